@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify'
+import type { Database } from 'better-sqlite3'
+
+export type Role = 'business' | 'statistics'
+
+/** The signed-in account behind a request's `token` header. */
+export interface Account {
+  /** Row id of the account (the app's `userInfo.uuid`). */
+  uuid: string
+  /** Sign-in name (`userInfo.userId`). */
+  userId: string
+  /** `userInfo.userUuid`, the id the account queries use. */
+  userUuid: string
+  /** The customer company the account acts for (`userInfo.cliUuid`). */
+  cliUuid: string
+  role: Role
+}
+
+export interface ModuleDeps {
+  db: Database
+}
+
+/**
+ * One area of the warehouse server: its tables, its demo data and its operations.
+ * Routes are registered with paths as the app names them (`/Controller/operation`);
+ * the API scope serves them under /api/ and merges the doubled slash the app sends.
+ */
+export interface ServerModule {
+  name: string
+  /** `CREATE TABLE IF NOT EXISTS …` statements, run every time the database opens. */
+  schema: string
+  /** Fills this module's tables in a freshly created database; deterministic. */
+  seed(db: Database): void
+  routes(api: FastifyInstance, deps: ModuleDeps): void
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the token check on every operation but the public ones. */
+    account: Account
+  }
+}

@@ -1,0 +1,40 @@
+import { inject, type App, type InjectionKey } from 'vue'
+import type { ServerAccess } from '@/common/http'
+import type { Catalogue } from '@/common/api'
+import type { Dict, DictFmt } from '@/common/dict'
+import type { Platform } from '@/platform/types'
+import type { Navigator } from './navigator/navigator'
+import type { Settings } from './settings'
+
+/** Everything a screen or widget may reach, installed once at start-up. */
+export interface AppContext extends Catalogue {
+  api: ServerAccess
+  dict: Dict
+  dictFmt: DictFmt
+  platform: Platform
+  nav: Navigator
+  settings: Settings
+}
+
+const APP_CONTEXT: InjectionKey<AppContext> = Symbol('app-context')
+
+export function installContext(app: App, context: AppContext): void {
+  app.provide(APP_CONTEXT, context)
+  app.config.globalProperties.api = context.api
+  app.config.globalProperties.dict = context.dict
+  app.config.globalProperties.dictFmt = context.dictFmt
+}
+
+export function useApp(): AppContext {
+  const context = inject(APP_CONTEXT)
+  if (!context) throw new Error('useApp() needs the app context (installContext)')
+  return context
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    api: ServerAccess
+    dict: Dict
+    dictFmt: DictFmt
+  }
+}

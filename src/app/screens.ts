@@ -1,0 +1,154 @@
+import type { Component } from 'vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+export interface ScreenDef {
+  title: string
+  kind: 'tab' | 'pushed'
+  /** Draws its own header below the status bar instead of the blue system title bar. */
+  ownHeader?: boolean
+  pullDownRefresh?: boolean
+  /** Shows the white menu button on the right of the title bar. */
+  menuButton?: boolean
+  load: Loader
+}
+
+/** Every screen of the app; a route that is not here does not exist. */
+export const SCREENS = {
+  '/pages/home/Index': { title: '首页', kind: 'tab', ownHeader: true, load: () => import('@/pages/home/Index.vue') },
+  '/pages/introduce/IntroduceDetail': {
+    title: '公司介绍',
+    kind: 'tab',
+    ownHeader: true,
+    load: () => import('@/pages/introduce/IntroduceDetail.vue'),
+  },
+  '/pages/mine/MyInfo': { title: '个人中心', kind: 'tab', ownHeader: true, load: () => import('@/pages/mine/MyInfo.vue') },
+  '/pages/notice/NoticeInfo': {
+    title: '通知公告',
+    kind: 'tab',
+    ownHeader: true,
+    pullDownRefresh: true,
+    load: () => import('@/pages/notice/NoticeInfo.vue'),
+  },
+  '/pages/mine/AccountDetail': { title: '账户详情', kind: 'pushed', load: () => import('@/pages/mine/AccountDetail.vue') },
+  '/pages/home/index/InGuideIndex': {
+    title: '入库预约',
+    kind: 'pushed',
+    load: () => import('@/pages/home/index/InGuideIndex.vue'),
+  },
+  '/pages/home/index/InGuideEndIndex': {
+    title: '入库查询',
+    kind: 'pushed',
+    load: () => import('@/pages/home/index/InGuideEndIndex.vue'),
+  },
+  '/pages/home/index/TransferAccountIndex': {
+    title: '调户查询',
+    kind: 'pushed',
+    load: () => import('@/pages/home/index/TransferAccountIndex.vue'),
+  },
+  '/pages/home/index/TurnStockIndex': {
+    title: '转仓查询',
+    kind: 'pushed',
+    load: () => import('@/pages/home/index/TurnStockIndex.vue'),
+  },
+  '/pages/home/index/ProcessedGoodsIndex': {
+    title: '加工查询',
+    kind: 'pushed',
+    load: () => import('@/pages/home/index/ProcessedGoodsIndex.vue'),
+  },
+  '/pages/home/index/StockIndex': { title: '库存查询', kind: 'pushed', load: () => import('@/pages/home/index/StockIndex.vue') },
+  '/pages/home/index/WarehouseOutIndex': {
+    title: '出库预约',
+    kind: 'pushed',
+    load: () => import('@/pages/home/index/WarehouseOutIndex.vue'),
+  },
+  '/pages/home/index/WarehouseOutEndIndex': {
+    title: '出库查询',
+    kind: 'pushed',
+    load: () => import('@/pages/home/index/WarehouseOutEndIndex.vue'),
+  },
+  '/pages/mine/QrCodeDetail': { title: '二维码详情', kind: 'pushed', load: () => import('@/pages/mine/QrCodeDetail.vue') },
+  '/pages/mine/CustomerDetail': { title: '客户详情', kind: 'pushed', load: () => import('@/pages/mine/CustomerDetail.vue') },
+  '/pages/home/cost/FinanceStatisticsIndex': {
+    title: '库存统计',
+    kind: 'pushed',
+    load: () => import('@/pages/home/cost/FinanceStatisticsIndex.vue'),
+  },
+  '/pages/home/cost/FinanceStatisticsDetail': {
+    title: '库存占用率',
+    kind: 'pushed',
+    load: () => import('@/pages/home/cost/FinanceStatisticsDetail.vue'),
+  },
+  '/pages/home/source/GoodsSourceIndex': {
+    title: '货物来源分布',
+    kind: 'pushed',
+    load: () => import('@/pages/home/source/GoodsSourceIndex.vue'),
+  },
+  '/pages/home/type/GoodsTypeIndex': {
+    title: '货物类型分布',
+    kind: 'pushed',
+    load: () => import('@/pages/home/type/GoodsTypeIndex.vue'),
+  },
+  '/pages/home/throughput/throughputIndex': {
+    title: '吞吐量展示',
+    kind: 'pushed',
+    load: () => import('@/pages/home/throughput/throughputIndex.vue'),
+  },
+  '/pages/home/output/OutputValueIndex': {
+    title: '产值统计展示',
+    kind: 'pushed',
+    load: () => import('@/pages/home/output/OutputValueIndex.vue'),
+  },
+  '/pages/home/rank/UserRankIndex': {
+    title: '客户库存排行',
+    kind: 'pushed',
+    load: () => import('@/pages/home/rank/UserRankIndex.vue'),
+  },
+  '/pages/home/report/ReportIndex': {
+    title: '吞吐统计报表',
+    kind: 'pushed',
+    menuButton: true,
+    load: () => import('@/pages/home/report/ReportIndex.vue'),
+  },
+  '/pages/mine/PasswordDetail': { title: '修改密码', kind: 'pushed', load: () => import('@/pages/mine/PasswordDetail.vue') },
+  '/pages/notice/NoticeDetail': { title: '客户通知详情', kind: 'pushed', load: () => import('@/pages/notice/NoticeDetail.vue') },
+  '/pages/notice/SystemNoticeDetail': {
+    title: '系统公告详情',
+    kind: 'pushed',
+    load: () => import('@/pages/notice/SystemNoticeDetail.vue'),
+  },
+  '/pages/Login': { title: '登录', kind: 'pushed', ownHeader: true, load: () => import('@/pages/Login.vue') },
+  '/pages/mine/AboutIndex': { title: '关于', kind: 'pushed', load: () => import('@/pages/mine/AboutIndex.vue') },
+  '/pages/mine/about/ServiceDetail': {
+    title: '服务协议',
+    kind: 'pushed',
+    load: () => import('@/pages/mine/about/ServiceDetail.vue'),
+  },
+  '/pages/mine/about/PrivacyDetail': {
+    title: '隐私政策',
+    kind: 'pushed',
+    load: () => import('@/pages/mine/about/PrivacyDetail.vue'),
+  },
+} satisfies Record<string, ScreenDef>
+
+export type ScreenRoute = keyof typeof SCREENS
+
+/** The tab bar, left to right. */
+export const TABS = [
+  { route: '/pages/home/Index', text: '首页', icon: 'home' },
+  { route: '/pages/introduce/IntroduceDetail', text: '公司介绍', icon: 'introduce' },
+  { route: '/pages/notice/NoticeInfo', text: '通知公告', icon: 'notice' },
+  { route: '/pages/mine/MyInfo', text: '个人中心', icon: 'mine' },
+] as const satisfies readonly { route: ScreenRoute; text: string; icon: string }[]
+
+export type TabRoute = (typeof TABS)[number]['route']
+
+export const ENTRY_SCREEN: TabRoute = '/pages/home/Index'
+
+export function isScreenRoute(route: string): route is ScreenRoute {
+  return Object.prototype.hasOwnProperty.call(SCREENS, route)
+}
+
+export function isTabRoute(route: string): route is TabRoute {
+  return TABS.some((tab) => tab.route === route)
+}

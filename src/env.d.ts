@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+/** True only in the e2e and unit-test builds, which carry the scriptable device fakes. */
+declare const __FAKE_PLATFORM__: boolean
+
+interface ImportMetaEnv {
+  /** Base URL of the warehouse server, ending with "/"; the runtime config.js overrides it. */
+  readonly VITE_BASE_URL?: string
+}

@@ -1,0 +1,155 @@
+/**
+ * Device services the app uses. Screens and the server access layer reach the
+ * device only through these interfaces; each has a web implementation, a fake for
+ * tests, and (later) a native one.
+ */
+
+/** Small JSON values kept across runs. A key that is not stored reads as the empty text. */
+export interface KeyValueStore {
+  get<T = unknown>(key: string): T | ''
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+/** Protected storage for credentials: nothing in it is readable as plain text on the device. */
+export interface CredentialStore {
+  get<T = unknown>(key: string): Promise<T | ''>
+  set(key: string, value: unknown): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+export interface SystemInfo {
+  /** "android", "ios" or "web" */
+  platform: string
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  versionName: string
+  versionCode: number
+}
+
+export interface SystemInfoService {
+  getSystemInfo(): SystemInfo
+}
+
+export type ToastIcon = 'none' | 'success' | 'fail'
+
+export interface ConfirmOptions {
+  title: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Short messages and modal questions. */
+export interface Feedback {
+  toast(text: string, options?: { icon?: ToastIcon; duration?: number }): void
+  /** Resolves true when the user confirms, false on cancel or dismissal. */
+  confirm(options: ConfirmOptions): Promise<boolean>
+  showLoading(text: string): void
+  hideLoading(): void
+  /** The warning bar that drops in at the top, `top` px below the window's edge. */
+  tipBar(text: string, options?: { top?: number; duration?: number }): void
+}
+
+export type ScanResult = { ok: true; text: string } | { ok: false }
+
+export interface QrScanner {
+  /** Camera only, QR codes only. A cancel or a failure resolves `{ ok: false }`. */
+  scan(): Promise<ScanResult>
+}
+
+export interface PickedImage {
+  /** A path or URL the HTTP client's upload can read the file from. */
+  path: string
+  name: string
+}
+
+export interface AlbumPicker {
+  /** Resolves null when the user picks nothing. */
+  pickImage(): Promise<PickedImage | null>
+}
+
+export interface PushMessage {
+  title: string
+  text: string
+  /** The notification's custom content, a JSON text with `type` and `id`. */
+  payload: string
+}
+
+export interface PushService {
+  onReceived(listener: (message: PushMessage) => void): void
+  onOpened(listener: (message: PushMessage) => void): void
+  /** Registers the device; resolves with its device token. */
+  register(): Promise<string>
+  /** Asks for the token of the vendor channel beside the main one; may resolve empty. */
+  otherChannelToken(): Promise<string>
+}
+
+export type DownloadState = 'connected' | 'receiving' | 'completed'
+
+export interface DownloadEvent {
+  state: DownloadState
+  status: number
+}
+
+export interface DownloadResult {
+  status: number
+  /** Where the file was stored; empty when the status is not 200. */
+  filePath: string
+}
+
+export interface AppControl {
+  /** Downloads `url` into the app's download area, reporting each state change. */
+  download(url: string, onState: (event: DownloadEvent) => void): Promise<DownloadResult>
+  install(filePath: string): Promise<void>
+  restart(): void
+  quit(): void
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  url: string
+  headers: Record<string, string>
+  body?: string
+  timeout: number
+  withCredentials?: boolean
+}
+
+export interface HttpUpload {
+  url: string
+  headers: Record<string, string>
+  /** Path or URL of the local file, sent as the form part `name`. */
+  filePath: string
+  name: string
+  timeout: number
+}
+
+export interface HttpResponse {
+  status: number
+  /** The body as text; the server access layer decides how to read it. */
+  text: string
+}
+
+/** A transport failure: no answer, time-out, no network. */
+export interface HttpFailure {
+  errMsg: string
+}
+
+/** Rejects with an `HttpFailure` on transport failure only; any HTTP status resolves. */
+export interface HttpClient {
+  request(request: HttpRequest): Promise<HttpResponse>
+  upload(upload: HttpUpload): Promise<HttpResponse>
+}
+
+export interface Platform {
+  storage: KeyValueStore
+  credentials: CredentialStore
+  system: SystemInfoService
+  feedback: Feedback
+  scanner: QrScanner
+  album: AlbumPicker
+  push: PushService
+  app: AppControl
+  http: HttpClient
+}
