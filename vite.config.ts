@@ -1,22 +1,34 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 
-// `--mode e2e` builds the app with the scriptable device fakes into dist-e2e/;
-// every other build ships only the real platform adapters.
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+const serverPort = process.env.PORT ?? 8080
+
+// `--mode e2e` builds the app with the scriptable device fakes into dist-e2e/, together with
+// the widget lab page; every other build ships only the real platform adapters.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    vue(),
+    // Vant components are imported one by one, with their own styles, wherever a template uses them.
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+  ],
+  resolve: { alias: { '@': here('./src') } },
   define: { __FAKE_PLATFORM__: JSON.stringify(mode === 'e2e' || mode === 'test') },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      input: mode === 'e2e' ? { index: here('./index.html'), lab: here('./lab.html') } : { index: here('./index.html') },
+    },
   },
   server: {
-    proxy: { '/api': `http://localhost:${process.env.PORT ?? 8080}`, '/config.js': `http://localhost:${process.env.PORT ?? 8080}` },
+    proxy: { '/api': `http://localhost:${serverPort}`, '/config.js': `http://localhost:${serverPort}` },
   },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
