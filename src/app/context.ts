@@ -4,6 +4,7 @@ import type { Catalogue } from '@/common/api'
 import type { Dict, DictFmt } from '@/common/dict'
 import type { Platform } from '@/platform/types'
 import type { Navigator } from './navigator/navigator'
+import { NAVIGATOR } from './navigator/useScreen'
 import type { Settings } from './settings'
 
 /** Everything a screen or widget may reach, installed once at start-up. */
@@ -20,6 +21,7 @@ const APP_CONTEXT: InjectionKey<AppContext> = Symbol('app-context')
 
 export function installContext(app: App, context: AppContext): void {
   app.provide(APP_CONTEXT, context)
+  app.provide(NAVIGATOR, context.nav)
   app.config.globalProperties.api = context.api
   app.config.globalProperties.dict = context.dict
   app.config.globalProperties.dictFmt = context.dictFmt

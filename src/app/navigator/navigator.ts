@@ -149,10 +149,10 @@ export class Navigator {
     this.switchTab(ENTRY_SCREEN)
   }
 
-  /** What the screen directly below `entry` exposed, if any. */
-  screenBelow<T = unknown>(entry: ScreenEntry): T | undefined {
+  /** What the screen directly below `entry` (by default the top screen) exposed, if any. */
+  screenBelow<T = unknown>(entry: ScreenEntry | undefined = this.top): T | undefined {
     const order = this.visibleOrder
-    const index = order.findIndex((candidate) => candidate.key === entry.key)
+    const index = entry ? order.findIndex((candidate) => candidate.key === entry.key) : -1
     return index > 0 ? (order[index - 1].exposed as T) : undefined
   }
 

@@ -1,7 +1,8 @@
 import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { ScreenEntry, ScreenHooks, ScreenParams } from './navigator'
+import type { Navigator, ScreenEntry, ScreenHooks, ScreenParams } from './navigator'
 
 export const SCREEN_ENTRY: InjectionKey<ScreenEntry> = Symbol('screen-entry')
+export const NAVIGATOR: InjectionKey<Navigator> = Symbol('navigator')
 
 type Hook = () => void | Promise<void>
 
@@ -17,8 +18,11 @@ function register(entry: ScreenEntry | undefined, kind: keyof ScreenHooks, hook:
  */
 export function useScreen() {
   const entry = inject(SCREEN_ENTRY, undefined)
+  const nav = inject(NAVIGATOR, undefined)
   return {
     entry,
+    /** What the screen directly below this one exposed through `defineExpose`. */
+    screenBelow: <T = unknown>(): T | undefined => (entry ? nav?.screenBelow<T>(entry) : undefined),
     params: (entry?.params ?? {}) as Readonly<ScreenParams>,
     /** The screen was scrolled to its bottom. */
     onReachBottom: (hook: Hook) => register(entry, 'reachBottom', hook),

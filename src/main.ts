@@ -1,0 +1,33 @@
+import { createApp } from 'vue'
+import { createServerAccess } from '@/common/http'
+import { createCatalogue } from '@/common/api'
+import { dict, dictFmt } from '@/common/dict'
+import { createPlatform } from '@/platform'
+import { installContext } from '@/app/context'
+import { registerGlobalWidgets } from '@/app/globalWidgets'
+import { bindBrowserHistory } from '@/app/historyBinding'
+import { hideLaunchPicture } from '@/app/launch'
+import { Navigator } from '@/app/navigator/navigator'
+import { resolveSettings } from '@/app/settings'
+import AppShell from '@/app/shell/AppShell.vue'
+import '@/app/shell/base.css'
+
+async function start() {
+  const settings = resolveSettings(window.MARVESSA_CONFIG)
+  const platform = await createPlatform(settings)
+  // 1. the server access layer, reachable from every screen as `api`
+  const api = createServerAccess({ http: platform.http, storage: platform.storage, settings })
+  const nav = new Navigator()
+  // 2–3. the toolkit comes with each component; the shell is the root
+  const app = createApp(AppShell, { onRendered: hideLaunchPicture })
+  // 4. `dict` and `dictFmt` beside `api` and the catalogue
+  installContext(app, { api, dict, dictFmt, platform, nav, settings, ...createCatalogue(api) })
+  // 5. the shared widgets under their global names
+  registerGlobalWidgets(app)
+  // 6. start on the entry screen
+  app.mount('#app')
+  bindBrowserHistory(nav)
+  nav.start()
+}
+
+void start()
