@@ -5,6 +5,7 @@ import { dict, dictFmt } from '@/common/dict'
 import { createPlatform } from '@/platform'
 import { installContext } from '@/app/context'
 import { registerGlobalWidgets } from '@/app/globalWidgets'
+import { reportUnhandledRejections } from '@/app/diagnostics'
 import { bindBrowserHistory } from '@/app/historyBinding'
 import { hideLaunchPicture } from '@/app/launch'
 import { Navigator } from '@/app/navigator/navigator'
@@ -13,6 +14,7 @@ import AppShell from '@/app/shell/AppShell.vue'
 import '@/app/shell/base.css'
 
 async function start() {
+  reportUnhandledRejections()
   const settings = resolveSettings(window.MARVESSA_CONFIG)
   const platform = await createPlatform(settings)
   // 1. the server access layer, reachable from every screen as `api`

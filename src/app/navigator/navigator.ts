@@ -1,4 +1,4 @@
-import { markRaw, reactive } from 'vue'
+import { markRaw, reactive, toRaw } from 'vue'
 import { ENTRY_SCREEN, SCREENS, isScreenRoute, isTabRoute, type ScreenRoute, type TabRoute } from '../screens'
 
 /** Parameters a screen receives on its route's query string. */
@@ -153,7 +153,7 @@ export class Navigator {
   screenBelow<T = unknown>(entry: ScreenEntry | undefined = this.top): T | undefined {
     const order = this.visibleOrder
     const index = entry ? order.findIndex((candidate) => candidate.key === entry.key) : -1
-    return index > 0 ? (order[index - 1].exposed as T) : undefined
+    return index > 0 ? (toRaw(order[index - 1].exposed) as T) : undefined
   }
 
   isTop(entry: ScreenEntry): boolean {

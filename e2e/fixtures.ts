@@ -1,0 +1,80 @@
+import { test as base, expect } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { startServer, type RunningServer } from '../server/src/server'
+
+export { expect }
+
+export interface Fault {
+  /** The operation's path as the app names it ('/AccountController/login'), or '*' for all. */
+  path: string
+  mode: 'hang' | 'drop' | 'status'
+  status?: number
+  times?: number
+}
+
+export interface PushRequest {
+  userId?: string
+  title: string
+  text: string
+  payload: string
+}
+
+/** The stand-in server of this worker, with fresh demo data for every test. */
+export interface Stand {
+  /** Where the app is served, ending with "/". */
+  url: string
+  apiUrl: string
+  fault(fault: Fault): Promise<void>
+  clearFaults(): Promise<void>
+  push(message: PushRequest): Promise<void>
+  /** Whether a QR hand-over for `redisKey` reached the terminal, and for whom. */
+  handover(redisKey: string): Promise<{ arrived: boolean; userId?: string }>
+}
+
+const builtApp = fileURLToPath(new URL('../dist-e2e', import.meta.url))
+
+async function hook(server: RunningServer, method: string, path: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${server.apiUrl}__test__/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`stand-in test hook ${method} ${path}: HTTP ${response.status}`)
+  return response
+}
+
+export const test = base.extend<{ stand: Stand; pageErrors: string[] }, { server: RunningServer }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer({ port: 0, host: '127.0.0.1', dataDir: null, staticDir: builtApp, testHooks: true })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+
+  stand: async ({ server }, use) => {
+    await hook(server, 'POST', 'reset')
+    await use({
+      url: server.url,
+      apiUrl: server.apiUrl,
+      fault: async (fault) => void (await hook(server, 'POST', 'faults', fault)),
+      clearFaults: async () => void (await hook(server, 'DELETE', 'faults')),
+      push: async (message) => void (await hook(server, 'POST', 'push', message)),
+      handover: async (redisKey) => (await hook(server, 'GET', `handover/${encodeURIComponent(redisKey)}`)).json(),
+    })
+  },
+
+  // An uncaught exception on the page fails the test; a test that provokes one on purpose
+  // empties this list before it ends.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await use(errors)
+      expect(errors, 'uncaught errors on the page').toEqual([])
+    },
+    { auto: true },
+  ],
+})

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest'
+import { Navigator, routeUrl } from './navigator'
+
+const routes = (nav: Navigator) => nav.visibleOrder.map((entry) => entry.route)
+
+describe('Navigator', () => {
+  it('starts on the home tab and stacks pushed screens on it', () => {
+    const nav = new Navigator()
+    nav.start()
+    nav.push('/pages/mine/AccountDetail')
+    nav.push('/pages/mine/QrCodeDetail', { id: 'IN-01', data: 'a&b' })
+    expect(routes(nav)).toEqual(['/pages/home/Index', '/pages/mine/AccountDetail', '/pages/mine/QrCodeDetail'])
+    expect(nav.top?.params).toEqual({ id: 'IN-01', data: 'a&b' })
+    expect(nav.top?.url).toBe('/pages/mine/QrCodeDetail?id=IN-01&data=a%26b')
+  })
+
+  it.each([
+    ['a route not in the table', '/pages/nowhere/Screen'],
+    ['a tab screen, reached only by switching', '/pages/mine/MyInfo'],
+  ])('opens nothing for %s', (_, route) => {
+    const warn = vi.fn()
+    const nav = new Navigator(warn)
+    nav.start()
+    expect(nav.push(route as never)).toBe(false)
+    expect(routes(nav)).toEqual(['/pages/home/Index'])
+    expect(warn).toHaveBeenCalledOnce()
+  })
+
+  it('keeps a tab screen alive across tab switches and closes pushed screens', () => {
+    const nav = new Navigator()
+    nav.start()
+    const home = nav.top
+    nav.push('/pages/mine/AboutIndex')
+    nav.switchTab('/pages/mine/MyInfo')
+    expect(routes(nav)).toEqual(['/pages/mine/MyInfo'])
+    nav.switchTab('/pages/home/Index')
+    expect(nav.top?.key).toBe(home?.key)
+    expect(nav.state.tabs).toHaveLength(2)
+  })
+
+  it('replaces the whole stack, tabs included, so a later tab visit creates it afresh', () => {
+    const nav = new Navigator()
+    nav.start()
+    const home = nav.top
+    nav.replaceAll('/pages/Login')
+    expect(routes(nav)).toEqual(['/pages/Login'])
+    expect(nav.canGoBack).toBe(false)
+    expect(nav.back()).toBe(false)
+    nav.switchTab('/pages/home/Index')
+    expect(nav.top?.key).not.toBe(home?.key)
+  })
+
+  it('runs the step-back hooks of the screen it closes, and only those', () => {
+    const nav = new Navigator()
+    nav.start()
+    nav.push('/pages/home/index/WarehouseOutIndex')
+    const below = vi.fn()
+    nav.top?.hooks.stepBack.add(below)
+    nav.push('/pages/home/index/StockIndex')
+    const left = vi.fn()
+    nav.top?.hooks.stepBack.add(left)
+    nav.back()
+    expect(left).toHaveBeenCalledOnce()
+    expect(below).not.toHaveBeenCalled()
+  })
+
+  it('reaches what the screen directly below exposed', () => {
+    const nav = new Navigator()
+    nav.start()
+    nav.push('/pages/home/index/WarehouseOutIndex')
+    const form = { setOutCargoData: vi.fn() }
+    nav.top!.exposed = form
+    nav.push('/pages/home/index/StockIndex')
+    expect(nav.screenBelow()).toBe(form)
+    expect(nav.screenBelow(nav.visibleOrder[0])).toBeUndefined()
+  })
+})
+
+describe('routeUrl', () => {
+  it('leaves out missing parameters', () => {
+    expect(routeUrl('/pages/mine/QrCodeDetail', { id: undefined, data: 'x' })).toBe('/pages/mine/QrCodeDetail?data=x')
+    expect(routeUrl('/pages/Login')).toBe('/pages/Login')
+  })
+})

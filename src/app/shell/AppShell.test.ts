@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { installContext, type AppContext } from '../context'
+import { Navigator } from '../navigator/navigator'
+import { useScreen } from '../navigator/useScreen'
+import AppShell from './AppShell.vue'
+
+const lifecycle: string[] = []
+
+// Every route shows this probe: a counter to prove a screen kept its state, and a log of
+// which screens were created and destroyed.
+const Probe = defineComponent({
+  setup(_, { expose }) {
+    const { entry, onTitleButton } = useScreen()
+    const route = entry!.route
+    const count = ref(0)
+    lifecycle.push(`create ${route}`)
+    onTitleButton(() => void lifecycle.push(`menu ${route}`))
+    expose({ route })
+    return () =>
+      h('button', { class: 'probe', onClick: () => count.value++, onVnodeUnmounted: () => lifecycle.push(`destroy ${route}`) }, `${route}:${count.value}`)
+  },
+})
+
+vi.mock('../screens', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../screens')>()
+  const SCREENS = Object.fromEntries(
+    Object.entries(real.SCREENS).map(([route, def]) => [route, { ...def, load: async () => ({ default: Probe }) }]),
+  )
+  return { ...real, SCREENS }
+})
+
+async function mountShell() {
+  lifecycle.length = 0
+  const nav = new Navigator()
+  const wrapper = mount(AppShell, {
+    global: { plugins: [{ install: (app) => installContext(app, { nav } as unknown as AppContext) }] },
+    attachTo: document.body,
+  })
+  nav.start()
+  await flushPromises()
+  return { nav, wrapper }
+}
+
+const screen = (wrapper: Awaited<ReturnType<typeof mountShell>>['wrapper'], route: string) =>
+  wrapper.find(`[data-route="${route}"]`)
+
+describe('AppShell', () => {
+  it('keeps a covered screen alive with its state and destroys a closed one', async () => {
+    const { nav, wrapper } = await mountShell()
+    nav.push('/pages/home/index/WarehouseOutIndex')
+    await flushPromises()
+    await screen(wrapper, '/pages/home/index/WarehouseOutIndex').find('.probe').trigger('click')
+    nav.push('/pages/home/index/StockIndex')
+    await flushPromises()
+    expect(screen(wrapper, '/pages/home/index/WarehouseOutIndex').classes()).toContain('screen--covered')
+    expect(nav.screenBelow()).toMatchObject({ route: '/pages/home/index/WarehouseOutIndex' })
+
+    await screen(wrapper, '/pages/home/index/StockIndex').find('.title-bar__back').trigger('click')
+    await flushPromises()
+    expect(screen(wrapper, '/pages/home/index/WarehouseOutIndex').text()).toContain(':1')
+    expect(screen(wrapper, '/pages/home/index/StockIndex').exists()).toBe(false)
+    expect(lifecycle).toEqual([
+      'create /pages/home/Index',
+      'create /pages/home/index/WarehouseOutIndex',
+      'create /pages/home/index/StockIndex',
+      'destroy /pages/home/index/StockIndex',
+    ])
+  })
+
+  it('creates a tab at its first visit only and shows the tab bar on tab screens alone', async () => {
+    const { nav, wrapper } = await mountShell()
+    expect(wrapper.findAll('.tab-bar__item').map((item) => item.text())).toEqual(['首页', '公司介绍', '通知公告', '个人中心'])
+    await wrapper.findAll('.tab-bar__item')[3].trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.tab-bar__item')[0].trigger('click')
+    await flushPromises()
+    expect(lifecycle).toEqual(['create /pages/home/Index', 'create /pages/mine/MyInfo'])
+    expect(wrapper.find('.tab-bar__item--active').text()).toBe('首页')
+
+    nav.push('/pages/mine/AccountDetail')
+    await flushPromises()
+    expect(wrapper.find('.tab-bar').exists()).toBe(false)
+    expect(screen(wrapper, '/pages/mine/AccountDetail').find('.title-bar__title').text()).toBe('账户详情')
+  })
+
+  it('draws no system title bar on own-header screens and no back arrow on the only screen', async () => {
+    const { nav, wrapper } = await mountShell()
+    expect(screen(wrapper, '/pages/home/Index').find('.title-bar').exists()).toBe(false)
+    nav.replaceAll('/pages/mine/PasswordDetail')
+    await flushPromises()
+    const password = screen(wrapper, '/pages/mine/PasswordDetail')
+    expect(password.find('.title-bar__title').text()).toBe('修改密码')
+    expect(password.find('.title-bar__back').exists()).toBe(false)
+    expect(lifecycle).toContain('destroy /pages/home/Index')
+  })
+
+  it('offers the menu button on the throughput report only, calling its handler', async () => {
+    const { nav, wrapper } = await mountShell()
+    nav.push('/pages/home/output/OutputValueIndex')
+    await flushPromises()
+    expect(wrapper.find('.title-bar__menu').exists()).toBe(false)
+    nav.push('/pages/home/report/ReportIndex')
+    await flushPromises()
+    await wrapper.find('.title-bar__menu').trigger('click')
+    expect(lifecycle).toContain('menu /pages/home/report/ReportIndex')
+  })
+})
