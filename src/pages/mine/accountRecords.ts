@@ -3,10 +3,6 @@ export interface UserRecord {
   cliName?: string
 }
 
-export interface UserQueryReply {
-  datarows?: UserRecord[]
-}
-
 export interface CustomerRecord {
   cliName?: string
   cliCode?: string

@@ -1,4 +1,5 @@
 import type { FieldRule } from 'vant'
+import type { PasswordChange } from '@/common/api'
 
 export interface PasswordForm {
   oldpasswd: string
@@ -7,14 +8,6 @@ export interface PasswordForm {
 }
 
 export type PasswordField = keyof PasswordForm
-
-/** What `changePwd` posts: both passwords as digests, the confirmation as typed. */
-export interface ChangePasswordBody {
-  oldpasswd: string
-  passwd: string
-  confirmpasswd: string
-  uuid: string
-}
 
 export const PASSWORD_MIN_LENGTH = 6
 
@@ -58,11 +51,12 @@ export function fieldRules(field: PasswordField, form: PasswordForm): FieldRule[
   }))
 }
 
+/** What `changePwd` posts: both passwords as digests, the confirmation as typed. */
 export function changePasswordBody(
   form: PasswordForm,
   uuid: string,
   digest: (text: string) => string,
-): ChangePasswordBody {
+): PasswordChange {
   return {
     oldpasswd: digest(form.oldpasswd),
     passwd: digest(form.passwd),
