@@ -1,0 +1,125 @@
+import type { FastifyInstance } from 'fastify'
+import type { ModuleDeps } from '../../module'
+import { statisticsAccountsOnly } from '../access'
+import { STATISTICS_TEXT } from '../texts'
+import type { CalendarDay } from '../calendarDay'
+import { dayNearest, localDay } from '../calendarDay'
+import { COLD_STORES } from '../coldStores'
+import { fields, textField } from '../../../http/input'
+import { refusal, RESP, success } from '../../../http/replies'
+import { yearOnYearMonths } from './yearOnYear'
+
+/** The grouping the app asks for: month by month over the last twelve months. */
+const MONTHLY = '1'
+
+const EARLIEST_MS = Date.UTC(1900, 0, 1)
+const LATEST_MS = Date.UTC(9999, 11, 31)
+
+/** The day a `stime`/`etime` value names, or undefined for anything but whole milliseconds in range. */
+function dayOfParam(text: string | undefined): CalendarDay | undefined {
+  if (text === undefined || !/^-?\d{1,16}$/.test(text)) return undefined
+  const ms = Number(text)
+  return ms >= EARLIEST_MS && ms <= LATEST_MS ? dayNearest(ms) : undefined
+}
+
+interface MonthTotals {
+  month: string
+  kg: number
+  yuan: number
+}
+
+interface DayMovement {
+  day: string
+  storeId: string
+  inKg: number
+  outKg: number
+}
+
+const STORES_BY_ID = new Map(COLD_STORES.map((store) => [store.id, store]))
+
+/** A report row with every cold store's figures at zero, filled in as the day's rows come. */
+function emptyReportRow(day: CalendarDay): Record<string, string | number> {
+  const row: Record<string, string | number> = { dayTime: day }
+  for (const store of COLD_STORES) {
+    row[store.inField] = 0
+    row[store.outField] = 0
+  }
+  return row
+}
+
+const tonnes = (kg: number) => Math.round(kg / 1000)
+const tenThousandYuan = (yuan: number) => Math.round(yuan / 100) / 100
+/** Growth over the same month a year earlier, in percent with one decimal; none without a base. */
+const growthPercent = (current: number, previous: number) =>
+  previous > 0 ? Math.round(((current - previous) / previous) * 1000) / 10 : null
+
+export function movementStatisticsRoutes(now: () => Date) {
+  return (api: FastifyInstance, { db }: ModuleDeps): void => {
+    const monthTotals = db.prepare<[CalendarDay, CalendarDay], MonthTotals>(`
+      SELECT substr(day, 1, 7) AS month, SUM(in_kg + out_kg) AS kg, SUM(output_yuan) AS yuan
+      FROM stat_daily_movement
+      WHERE day BETWEEN ? AND ?
+      GROUP BY month`)
+    const dayMovements = db.prepare<[CalendarDay, CalendarDay], DayMovement>(`
+      SELECT day, cold_store_id AS storeId, in_kg AS inKg, out_kg AS outKg
+      FROM stat_daily_movement
+      WHERE day BETWEEN ? AND ?
+      ORDER BY day`)
+
+    /** This year's and last year's totals of each of the twelve months, in axis order. */
+    function yearOnYear() {
+      const periods = yearOnYearMonths(localDay(now()))
+      const totals = (range: { from: CalendarDay; to: CalendarDay }) =>
+        new Map(monthTotals.all(range.from, range.to).map((row) => [row.month, row]))
+      const current = totals(periods.current)
+      const previous = totals(periods.previous)
+      const none = { kg: 0, yuan: 0 }
+      return periods.months.map((month) => ({
+        label: month.label,
+        current: current.get(month.current) ?? none,
+        previous: previous.get(month.previous) ?? none,
+      }))
+    }
+
+    const guarded = { preHandler: statisticsAccountsOnly }
+    const badType = () => refusal(RESP.CHKFAIL, STATISTICS_TEXT.badType)
+
+    api.get('/ScreenExhibitionController/queryThroughput', guarded, async (request) => {
+      if (textField(fields(request.query).type) !== MONTHLY) return badType()
+      const months = yearOnYear()
+      return success(STATISTICS_TEXT.found, {
+        dates: months.map((month) => month.label),
+        localdates: months.map((month) => tonnes(month.current.kg)),
+        lastdates: months.map((month) => tonnes(month.previous.kg)),
+      })
+    })
+
+    api.get('/ScreenExhibitionController/queryOutputValue', guarded, async (request) => {
+      if (textField(fields(request.query).type) !== MONTHLY) return badType()
+      const months = yearOnYear()
+      return success(STATISTICS_TEXT.found, {
+        dates: months.map((month) => month.label),
+        localdates: months.map((month) => tenThousandYuan(month.current.yuan)),
+        lastdates: months.map((month) => tenThousandYuan(month.previous.yuan)),
+        rate: months.map((month) => growthPercent(month.current.yuan, month.previous.yuan)),
+      })
+    })
+
+    api.get('/WmsStatReportController/throughput', guarded, async (request) => {
+      const first = dayOfParam(textField(fields(request.query).stime))
+      const last = dayOfParam(textField(fields(request.query).etime))
+      if (first === undefined || last === undefined) return refusal(RESP.CHKFAIL, STATISTICS_TEXT.badRange)
+      if (first > last) return refusal(RESP.CHKFAIL, STATISTICS_TEXT.reversedRange)
+      const rows = new Map<string, Record<string, string | number>>()
+      for (const movement of dayMovements.all(first, last)) {
+        const store = STORES_BY_ID.get(movement.storeId)
+        if (!store) continue
+        let row = rows.get(movement.day)
+        if (!row) rows.set(movement.day, (row = emptyReportRow(movement.day)))
+        row[store.inField] = movement.inKg
+        row[store.outField] = movement.outKg
+      }
+      return success(STATISTICS_TEXT.found, { datarows: [...rows.values()] })
+    })
+  }
+}

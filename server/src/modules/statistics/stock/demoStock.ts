@@ -1,0 +1,53 @@
+import { CUSTOMER_A, CUSTOMER_B, CUSTOMER_C } from '../../seedIds'
+
+/**
+ * Rooms of each cold store: their capacity and how full the demo makes them, in percent.
+ * 四冷 is packed beyond its nominal capacity in the pre-festival peak: room 403 is stacked
+ * into the aisles at 121.5 %, which lifts the whole store above 100 %.
+ */
+export const DEMO_ROOMS: Record<string, { capacityTonnes: number; fillPercent: number[] }> = {
+  C01: { capacityTonnes: 1500, fillPercent: [86.4, 91.2, 78.5, 95.7, 88.0, 72.3, 83.9, 90.6] },
+  C02: { capacityTonnes: 1200, fillPercent: [68.2, 74.5, 81.0, 59.8, 77.4, 70.1, 65.3, 79.9] },
+  C03: { capacityTonnes: 1000, fillPercent: [92.4, 88.7, 96.1, 84.3, 90.8, 87.5] },
+  C04: { capacityTonnes: 1800, fillPercent: [99.2, 100.0, 121.5, 98.6] },
+  C05: { capacityTonnes: 900, fillPercent: [55.6, 62.9, 48.3, 70.2, 58.7, 66.4] },
+  C06: { capacityTonnes: 800, fillPercent: [81.3, 76.8, 89.5, 73.0, 84.2] },
+}
+
+/** Customer companies holding stock, each with its share of the lots. */
+export const DEMO_CUSTOMERS: readonly (readonly [cliUuid: string, name: string, weight: number])[] = [
+  [CUSTOMER_A, '鑫港冷链食品有限公司', 18],
+  [CUSTOMER_B, '华澳进出口贸易有限公司', 15],
+  [CUSTOMER_C, '北辰肉类加工有限公司', 9],
+  ['CLI-KLV-0004', '海川水产有限公司', 12],
+  ['CLI-KLV-0005', '润丰禽业有限公司', 7],
+  ['CLI-KLV-0006', '天泽国际贸易有限公司', 10],
+  ['CLI-KLV-0007', '金穗速冻食品有限公司', 6],
+  ['CLI-KLV-0008', '远洋渔业发展有限公司', 8],
+  ['CLI-KLV-0009', '恒信牛羊肉有限公司', 5],
+  ['CLI-KLV-0010', '嘉禾果蔬冷藏有限公司', 4],
+  ['CLI-KLV-0011', '瑞祥供应链管理有限公司', 6],
+  ['CLI-KLV-0012', '东岳食品进出口有限公司', 3],
+  ['CLI-KLV-0013', '百川餐饮管理有限公司', 2],
+  ['CLI-KLV-0014', '中和冻品贸易有限公司', 3],
+]
+
+/** Goods types (codes of the goods type list) with their share of the lots. */
+export const DEMO_GOODS_TYPES: readonly (readonly [code: string, name: string, weight: number])[] = [
+  ['01', '保税进口', 25],
+  ['02', '外贸进口', 35],
+  ['03', '进口普货', 22],
+  ['04', '国内普货', 18],
+]
+
+/** Goods sources (codes of the goods source list) with their share of the lots. */
+export const DEMO_GOODS_SOURCES: readonly (readonly [code: string, name: string, weight: number])[] = [
+  ['01', '码头', 30],
+  ['02', '行场', 12],
+  ['03', '集装箱', 28],
+  ['04', '理冻', 8],
+  ['05', '外库理冻', 5],
+  ['06', '内加工品', 7],
+  ['07', '外加工品', 6],
+  ['08', '其他', 4],
+]
