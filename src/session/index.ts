@@ -1,0 +1,5 @@
+export { STORED_KEYS, type LoginForm, type SignInReply, type SysCodeEntry, type UserInfo } from './keys'
+export { SIGN_IN_SCREEN, isSignedIn, readUserInfo, signOut } from './session'
+export { HOME_TAB, PASSWORD_CHANGE_SCREEN, createSignIn, type SignIn, type SignInDeps } from './signIn'
+export { scanningCode, type HandOverDeps } from './handOver'
+export { SIGN_IN_DELAYS, SIGN_IN_TEXTS } from './texts'

@@ -1,0 +1,29 @@
+import type { ScreenRoute } from '@/app/screens'
+import type { KeyValueStore } from '@/platform/types'
+import { STORED_KEYS, type UserInfo } from './keys'
+
+export const SIGN_IN_SCREEN = '/pages/Login' satisfies ScreenRoute
+
+/** The stored user's record, or null when nobody is signed in. */
+export function readUserInfo(storage: KeyValueStore): UserInfo | null {
+  const stored = storage.get<UserInfo>(STORED_KEYS.userInfo)
+  return typeof stored === 'object' && stored !== null ? stored : null
+}
+
+export function isSignedIn(storage: KeyValueStore): boolean {
+  return readUserInfo(storage) !== null
+}
+
+interface SignOutDeps {
+  platform: { storage: KeyValueStore }
+  nav: { replaceAll(route: ScreenRoute): boolean }
+}
+
+/**
+ * Ends the signed-in state and leaves the sign-in screen as the only one. Only "userInfo"
+ * goes: the token, the "login" record, the code list and the device token stay for the next sign-in.
+ */
+export function signOut({ platform, nav }: SignOutDeps): void {
+  platform.storage.remove(STORED_KEYS.userInfo)
+  nav.replaceAll(SIGN_IN_SCREEN)
+}
