@@ -1,4 +1,4 @@
-export { STORED_KEYS, type LoginForm, type SignInReply, type SysCodeEntry, type UserInfo } from './keys'
+export { STORED_KEYS, type LoginForm, type LoginReply, type SysCodeEntry, type UserInfo } from './keys'
 export { SIGN_IN_SCREEN, isSignedIn, readUserInfo, signOut } from './session'
 export { HOME_TAB, PASSWORD_CHANGE_SCREEN, createSignIn, type SignIn, type SignInDeps } from './signIn'
 export { scanningCode, type HandOverDeps } from './handOver'

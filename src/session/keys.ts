@@ -1,3 +1,5 @@
+export type { LoginReply, SysCodeEntry } from '@/common/replies'
+
 /** Every key the app keeps on the device. "login" alone lives in the protected credential store. */
 export const STORED_KEYS = {
   token: 'token',
@@ -28,19 +30,4 @@ export interface LoginForm {
   passwd: string
   /** The screen has no field for it: it always travels empty. */
   captcha: string
-}
-
-/** One entry of the server's code list, stored under "sysCode". */
-export interface SysCodeEntry {
-  code_type_value: string
-  code_value: string
-  code_name: string
-}
-
-/** What the sign-in reads of `getLogin`'s reply. A transport failure resolves with none of these. */
-export interface SignInReply {
-  token?: string
-  userInfo?: UserInfo
-  sysCode?: SysCodeEntry[]
-  respDesc?: string
 }

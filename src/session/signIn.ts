@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { AppContext } from '@/app/context'
 import type { ScreenRoute, TabRoute } from '@/app/screens'
-import { STORED_KEYS, type LoginForm, type SignInReply, type UserInfo } from './keys'
+import { STORED_KEYS, type LoginForm, type LoginReply, type UserInfo } from './keys'
 import { SIGN_IN_DELAYS, SIGN_IN_TEXTS } from './texts'
 
 export const HOME_TAB = '/pages/home/Index' satisfies TabRoute
@@ -46,10 +46,10 @@ export function createSignIn(deps: SignInDeps, tipTop: number): SignIn {
     }, delay)
   }
 
-  async function requestToken(form: LoginForm): Promise<SignInReply> {
+  async function requestToken(form: LoginForm): Promise<LoginReply> {
     try {
       const reply: unknown = await deps.api.getLogin(form)
-      return isRecord(reply) ? (reply as SignInReply) : {}
+      return isRecord(reply) ? (reply as LoginReply) : {}
     } catch {
       return {}
     }

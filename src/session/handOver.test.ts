@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createFakePlatform } from '@/platform/fake'
+import type { ScanResult } from '@/platform/types'
+import { scanningCode } from './handOver'
+
+const LOGIN = { userid: 'demo', passwd: 'demo1234', captcha: '' }
+
+function setUp(scans: ScanResult[], credentials: Record<string, unknown> = { login: LOGIN }) {
+  const platform = createFakePlatform({ scans, credentials })
+  const businessApi = { loginByPhone: vi.fn().mockResolvedValue({ respCode: '000000' }) }
+  return { platform, businessApi, run: () => scanningCode({ platform, businessApi }) }
+}
+
+describe('scanningCode', () => {
+  it('asks first, then posts the stored sign-in with the scanned key', async () => {
+    const { platform, businessApi, run } = setUp([{ ok: true, text: 'rk-42' }])
+    platform.feedback.autoConfirm = true
+
+    await run()
+
+    expect(platform.feedback.confirms).toEqual([{ title: '提示', content: '确认在该终端登录当前账号？' }])
+    expect(businessApi.loginByPhone).toHaveBeenCalledWith({
+      userid: 'demo',
+      passwd: 'demo1234',
+      captcha: '',
+      redisKey: 'rk-42',
+      encryption: 'MD5',
+    })
+    expect(platform.feedback.toasts).toEqual([])
+  })
+
+  it('sends nothing when the user declines', async () => {
+    const { platform, businessApi, run } = setUp([{ ok: true, text: 'rk-42' }])
+    platform.feedback.autoConfirm = false
+    await run()
+    expect(businessApi.loginByPhone).not.toHaveBeenCalled()
+  })
+
+  it('shows "读取失败" for a failed or cancelled scan', async () => {
+    const { platform, businessApi, run } = setUp([{ ok: false }])
+    await run()
+    expect(platform.feedback.toasts).toEqual([{ text: '读取失败', icon: 'none' }])
+    expect(platform.feedback.confirms).toEqual([])
+    expect(businessApi.loginByPhone).not.toHaveBeenCalled()
+  })
+
+  it('neither asks nor sends without a stored sign-in', async () => {
+    const { platform, businessApi, run } = setUp([{ ok: true, text: 'rk-42' }], {})
+    await run()
+    expect(platform.feedback.confirms).toEqual([])
+    expect(platform.feedback.toasts).toEqual([])
+    expect(businessApi.loginByPhone).not.toHaveBeenCalled()
+  })
+})
