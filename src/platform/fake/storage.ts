@@ -14,7 +14,7 @@ export class FakeKeyValueStore implements KeyValueStore {
   }
 
   set(key: string, value: unknown): void {
-    this.entries.set(key, JSON.stringify(value ?? ''))
+    this.entries.set(key, JSON.stringify(value === undefined ? '' : value))
   }
 
   remove(key: string): void {

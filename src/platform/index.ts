@@ -1,0 +1,62 @@
+import { STORED_KEYS } from '@/session/keys'
+import type { Platform } from './types'
+import { WebAppControl } from './web/appControl'
+import { WebCredentialStore } from './web/credentials'
+import { WebFeedback } from './web/feedback'
+import { WebHttpClient } from './web/http'
+import { IndexedDbKeyVault } from './web/keyVault'
+import { askNotificationPermission, createNotifier } from './web/notifier'
+import { WebPushService } from './web/push'
+import { CameraQrScanner } from './web/qrScanner'
+import { WebKeyValueStore } from './web/storage'
+import { WebSystemInfo } from './web/system'
+import { FileInputAlbumPicker } from './web/albumPicker'
+
+export type * from './types'
+
+/** What the platform needs of the app's settings. */
+export interface PlatformSettings {
+  /** Root of the server's operations, ending with "/". */
+  baseUrl: string
+  requestTimeout: number
+  downloadTimeout: number
+}
+
+/**
+ * The browser platform. The e2e build swaps the phone's own services (system, scanner, album,
+ * push, app control) for the scriptable fakes on `window.__device`; other builds never carry them.
+ */
+export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
+  const storage = new WebKeyValueStore()
+  const common = {
+    storage,
+    credentials: new WebCredentialStore(new IndexedDbKeyVault()),
+    http: new WebHttpClient(),
+    feedback: new WebFeedback(),
+  }
+  if (__FAKE_PLATFORM__) {
+    const { FakeDevice } = await import('./fake/device')
+    const device = new FakeDevice(window.__deviceSetup)
+    window.__device = device
+    const { systemService: system, scanner, album, push, app } = device
+    return { ...common, system, scanner, album, push, app }
+  }
+  return {
+    ...common,
+    system: new WebSystemInfo(),
+    scanner: new CameraQrScanner(),
+    album: new FileInputAlbumPicker(),
+    push: new WebPushService({
+      apiUrl: settings.baseUrl,
+      token: () => {
+        const token = storage.get(STORED_KEYS.token)
+        return typeof token === 'string' ? token : ''
+      },
+      http: common.http,
+      timeout: settings.requestTimeout,
+      notify: createNotifier(),
+      beforeRegister: () => askNotificationPermission(),
+    }),
+    app: new WebAppControl(settings.downloadTimeout),
+  }
+}

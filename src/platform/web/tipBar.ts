@@ -1,0 +1,28 @@
+import { createApp, h, reactive } from 'vue'
+import TipBar from './TipBar.vue'
+
+const DEFAULT_DURATION = 3000
+
+/**
+ * One warning bar for the whole page, mounted on first use. A new text replaces the one shown and
+ * restarts its time.
+ */
+export function createTipBar(
+  doc: Document = document,
+): (text: string, top: number, duration?: number) => void {
+  const state = reactive({ text: '', top: 0, visible: false })
+  let mounted = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  return (text, top, duration = DEFAULT_DURATION) => {
+    if (!mounted) {
+      const host = doc.createElement('div')
+      doc.body.appendChild(host)
+      createApp({ render: () => h(TipBar, state) }).mount(host)
+      mounted = true
+    }
+    Object.assign(state, { text, top, visible: true })
+    clearTimeout(timer)
+    timer = setTimeout(() => (state.visible = false), duration)
+  }
+}
