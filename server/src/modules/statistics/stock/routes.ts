@@ -49,8 +49,9 @@ export function stockStatisticsRoutes(api: FastifyInstance, { db }: ModuleDeps):
 
   api.get('/AppStatisticsController/getWhesUtilization', guarded, async (request) => {
     const id = textField(fields(request.query).id)
-    if (id === undefined || !COLD_STORE_ID.test(id)) return refusal(RESP.CHKFAIL, STATISTICS_TEXT.noColdStore)
-    if (!coldStoreExists.get(id)) return refusal(RESP.CHKFAIL, STATISTICS_TEXT.unknownColdStore)
+    if (id === undefined || id === '') return refusal(RESP.CHKFAIL, STATISTICS_TEXT.noColdStore)
+    if (!COLD_STORE_ID.test(id) || !coldStoreExists.get(id))
+      return refusal(RESP.CHKFAIL, STATISTICS_TEXT.unknownColdStore)
     return roomUtilization.all(id)
   })
 
