@@ -1,0 +1,31 @@
+import type { Locator, Page } from '@playwright/test'
+
+/** The live screen of a route (covered screens stay in the page, hidden). */
+export function screen(page: Page, route: string): Locator {
+  return page.locator(`section.screen[data-route="${route}"]`)
+}
+
+export const MY_INFO = '/pages/mine/MyInfo'
+
+/** Switches to the "个人中心" tab and waits for its rows. */
+export async function openPersonalCentre(page: Page): Promise<Locator> {
+  await page.getByRole('navigation').getByRole('button', { name: '个人中心' }).click()
+  const myInfo = screen(page, MY_INFO)
+  await myInfo.getByText('退出登录').waitFor()
+  return myInfo
+}
+
+/** A labelled row of the personal screens. */
+export function row(scope: Locator, label: string): Locator {
+  return scope.locator('.van-cell').filter({ has: scope.page().getByText(label, { exact: true }) })
+}
+
+export function rowValue(scope: Locator, label: string): Locator {
+  return row(scope, label).locator('.van-cell__value')
+}
+
+/** The record the sign-in stored under "userInfo", or null. */
+export async function storedUserInfo(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(() => localStorage.getItem('userInfo'))
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>)
+}
