@@ -24,7 +24,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rollupOptions: {
-      input: mode === 'e2e' ? { index: here('./index.html'), lab: here('./lab.html') } : { index: here('./index.html') },
+      input:
+        mode === 'e2e'
+          ? { index: here('./index.html'), lab: here('./lab.html') }
+          : { index: here('./index.html') },
     },
   },
   server: {
@@ -34,5 +37,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // Vant's per-component modules import their CSS; let Vite process them rather than Node.
+    server: { deps: { inline: ['vant'] } },
   },
 }))

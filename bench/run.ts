@@ -5,23 +5,34 @@ import type { BenchResult } from './result'
 
 // Every module in bench/ (and bench/server/) with a default `run()` is a suite.
 const serverSuites = existsSync(join('bench', 'server')) ? readdirSync(join('bench', 'server')) : []
-const suites = ['entrySize.ts', ...serverSuites.filter((file) => file.endsWith('.ts')).map((file) => join('server', file))]
+const suites = [
+  'entrySize.ts',
+  ...serverSuites.filter((file) => file.endsWith('.ts')).map((file) => join('server', file)),
+]
 
 function verdict(result: BenchResult): string {
   const { goal } = result
   if (!goal) return ''
-  const ok = (goal.max === undefined || result.value <= goal.max) && (goal.min === undefined || result.value >= goal.min)
-  const bound = [goal.min !== undefined && `≥ ${goal.min}`, goal.max !== undefined && `≤ ${goal.max}`].filter(Boolean).join(' ')
+  const ok =
+    (goal.max === undefined || result.value <= goal.max) &&
+    (goal.min === undefined || result.value >= goal.min)
+  const bound = [goal.min !== undefined && `≥ ${goal.min}`, goal.max !== undefined && `≤ ${goal.max}`]
+    .filter(Boolean)
+    .join(' ')
   return `${ok ? 'ok' : 'OVER'} (goal ${bound})`
 }
 
 let failed = false
 for (const suite of suites) {
-  const module = (await import(pathToFileURL(join(process.cwd(), 'bench', suite)).href)) as { default: () => Promise<BenchResult[]> }
+  const module = (await import(pathToFileURL(join(process.cwd(), 'bench', suite)).href)) as {
+    default: () => Promise<BenchResult[]>
+  }
   for (const result of await module.default()) {
     const line = verdict(result)
     if (line.startsWith('OVER')) failed = true
-    console.log(`${suite.padEnd(28)} ${result.name.padEnd(36)} ${String(result.value).padStart(10)} ${result.unit.padEnd(8)} ${line}`)
+    console.log(
+      `${suite.padEnd(28)} ${result.name.padEnd(36)} ${String(result.value).padStart(10)} ${result.unit.padEnd(8)} ${line}`,
+    )
   }
 }
 process.exitCode = failed ? 1 : 0

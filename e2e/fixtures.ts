@@ -47,7 +47,13 @@ export const test = base.extend<{ stand: Stand; pageErrors: string[] }, { server
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startServer({ port: 0, host: '127.0.0.1', dataDir: null, staticDir: builtApp, testHooks: true })
+      const server = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        dataDir: null,
+        staticDir: builtApp,
+        testHooks: true,
+      })
       await use(server)
       await server.close()
     },
@@ -62,7 +68,8 @@ export const test = base.extend<{ stand: Stand; pageErrors: string[] }, { server
       fault: async (fault) => void (await hook(server, 'POST', 'faults', fault)),
       clearFaults: async () => void (await hook(server, 'DELETE', 'faults')),
       push: async (message) => void (await hook(server, 'POST', 'push', message)),
-      handover: async (redisKey) => (await hook(server, 'GET', `handover/${encodeURIComponent(redisKey)}`)).json(),
+      handover: async (redisKey) =>
+        (await hook(server, 'GET', `handover/${encodeURIComponent(redisKey)}`)).json(),
     })
   },
 

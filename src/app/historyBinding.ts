@@ -7,7 +7,11 @@ const GUARD = { marvessa: 'screen' }
  * extra history entry is kept; a back press pops it, and the navigator steps back. On a
  * tab screen (or the only screen) the entry is gone, so the next back press leaves the app.
  */
-export function bindBrowserHistory(nav: Navigator, history: History = window.history, target: Window = window): () => void {
+export function bindBrowserHistory(
+  nav: Navigator,
+  history: History = window.history,
+  target: Window = window,
+): () => void {
   let guarded = false
   let ignoreNextPop = false
 

@@ -15,14 +15,24 @@ export interface ScreenDef {
 
 /** Every screen of the app; a route that is not here does not exist. */
 export const SCREENS = {
-  '/pages/home/Index': { title: '首页', kind: 'tab', ownHeader: true, load: () => import('@/pages/home/Index.vue') },
+  '/pages/home/Index': {
+    title: '首页',
+    kind: 'tab',
+    ownHeader: true,
+    load: () => import('@/pages/home/Index.vue'),
+  },
   '/pages/introduce/IntroduceDetail': {
     title: '公司介绍',
     kind: 'tab',
     ownHeader: true,
     load: () => import('@/pages/introduce/IntroduceDetail.vue'),
   },
-  '/pages/mine/MyInfo': { title: '个人中心', kind: 'tab', ownHeader: true, load: () => import('@/pages/mine/MyInfo.vue') },
+  '/pages/mine/MyInfo': {
+    title: '个人中心',
+    kind: 'tab',
+    ownHeader: true,
+    load: () => import('@/pages/mine/MyInfo.vue'),
+  },
   '/pages/notice/NoticeInfo': {
     title: '通知公告',
     kind: 'tab',
@@ -30,7 +40,11 @@ export const SCREENS = {
     pullDownRefresh: true,
     load: () => import('@/pages/notice/NoticeInfo.vue'),
   },
-  '/pages/mine/AccountDetail': { title: '账户详情', kind: 'pushed', load: () => import('@/pages/mine/AccountDetail.vue') },
+  '/pages/mine/AccountDetail': {
+    title: '账户详情',
+    kind: 'pushed',
+    load: () => import('@/pages/mine/AccountDetail.vue'),
+  },
   '/pages/home/index/InGuideIndex': {
     title: '入库预约',
     kind: 'pushed',
@@ -56,7 +70,11 @@ export const SCREENS = {
     kind: 'pushed',
     load: () => import('@/pages/home/index/ProcessedGoodsIndex.vue'),
   },
-  '/pages/home/index/StockIndex': { title: '库存查询', kind: 'pushed', load: () => import('@/pages/home/index/StockIndex.vue') },
+  '/pages/home/index/StockIndex': {
+    title: '库存查询',
+    kind: 'pushed',
+    load: () => import('@/pages/home/index/StockIndex.vue'),
+  },
   '/pages/home/index/WarehouseOutIndex': {
     title: '出库预约',
     kind: 'pushed',
@@ -67,8 +85,16 @@ export const SCREENS = {
     kind: 'pushed',
     load: () => import('@/pages/home/index/WarehouseOutEndIndex.vue'),
   },
-  '/pages/mine/QrCodeDetail': { title: '二维码详情', kind: 'pushed', load: () => import('@/pages/mine/QrCodeDetail.vue') },
-  '/pages/mine/CustomerDetail': { title: '客户详情', kind: 'pushed', load: () => import('@/pages/mine/CustomerDetail.vue') },
+  '/pages/mine/QrCodeDetail': {
+    title: '二维码详情',
+    kind: 'pushed',
+    load: () => import('@/pages/mine/QrCodeDetail.vue'),
+  },
+  '/pages/mine/CustomerDetail': {
+    title: '客户详情',
+    kind: 'pushed',
+    load: () => import('@/pages/mine/CustomerDetail.vue'),
+  },
   '/pages/home/cost/FinanceStatisticsIndex': {
     title: '库存统计',
     kind: 'pushed',
@@ -110,15 +136,27 @@ export const SCREENS = {
     menuButton: true,
     load: () => import('@/pages/home/report/ReportIndex.vue'),
   },
-  '/pages/mine/PasswordDetail': { title: '修改密码', kind: 'pushed', load: () => import('@/pages/mine/PasswordDetail.vue') },
-  '/pages/notice/NoticeDetail': { title: '客户通知详情', kind: 'pushed', load: () => import('@/pages/notice/NoticeDetail.vue') },
+  '/pages/mine/PasswordDetail': {
+    title: '修改密码',
+    kind: 'pushed',
+    load: () => import('@/pages/mine/PasswordDetail.vue'),
+  },
+  '/pages/notice/NoticeDetail': {
+    title: '客户通知详情',
+    kind: 'pushed',
+    load: () => import('@/pages/notice/NoticeDetail.vue'),
+  },
   '/pages/notice/SystemNoticeDetail': {
     title: '系统公告详情',
     kind: 'pushed',
     load: () => import('@/pages/notice/SystemNoticeDetail.vue'),
   },
   '/pages/Login': { title: '登录', kind: 'pushed', ownHeader: true, load: () => import('@/pages/Login.vue') },
-  '/pages/mine/AboutIndex': { title: '关于', kind: 'pushed', load: () => import('@/pages/mine/AboutIndex.vue') },
+  '/pages/mine/AboutIndex': {
+    title: '关于',
+    kind: 'pushed',
+    load: () => import('@/pages/mine/AboutIndex.vue'),
+  },
   '/pages/mine/about/ServiceDetail': {
     title: '服务协议',
     kind: 'pushed',

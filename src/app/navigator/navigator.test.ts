@@ -9,7 +9,11 @@ describe('Navigator', () => {
     nav.start()
     nav.push('/pages/mine/AccountDetail')
     nav.push('/pages/mine/QrCodeDetail', { id: 'IN-01', data: 'a&b' })
-    expect(routes(nav)).toEqual(['/pages/home/Index', '/pages/mine/AccountDetail', '/pages/mine/QrCodeDetail'])
+    expect(routes(nav)).toEqual([
+      '/pages/home/Index',
+      '/pages/mine/AccountDetail',
+      '/pages/mine/QrCodeDetail',
+    ])
     expect(nav.top?.params).toEqual({ id: 'IN-01', data: 'a&b' })
     expect(nav.top?.url).toBe('/pages/mine/QrCodeDetail?id=IN-01&data=a%26b')
   })
@@ -78,7 +82,9 @@ describe('Navigator', () => {
 
 describe('routeUrl', () => {
   it('leaves out missing parameters', () => {
-    expect(routeUrl('/pages/mine/QrCodeDetail', { id: undefined, data: 'x' })).toBe('/pages/mine/QrCodeDetail?data=x')
+    expect(routeUrl('/pages/mine/QrCodeDetail', { id: undefined, data: 'x' })).toBe(
+      '/pages/mine/QrCodeDetail?data=x',
+    )
     expect(routeUrl('/pages/Login')).toBe('/pages/Login')
   })
 })

@@ -20,17 +20,33 @@ const Probe = defineComponent({
     onTitleButton(() => void lifecycle.push(`menu ${route}`))
     expose({ route })
     return () =>
-      h('button', { class: 'probe', onClick: () => count.value++, onVnodeUnmounted: () => lifecycle.push(`destroy ${route}`) }, `${route}:${count.value}`)
+      h(
+        'button',
+        {
+          class: 'probe',
+          onClick: () => count.value++,
+          onVnodeUnmounted: () => lifecycle.push(`destroy ${route}`),
+        },
+        `${route}:${count.value}`,
+      )
   },
 })
 
 vi.mock('../screens', async (importOriginal) => {
   const real = await importOriginal<typeof import('../screens')>()
   const SCREENS = Object.fromEntries(
-    Object.entries(real.SCREENS).map(([route, def]) => [route, { ...def, load: async () => ({ default: Probe }) }]),
+    Object.entries(real.SCREENS).map(([route, def]) => [
+      route,
+      { ...def, load: async () => ({ __esModule: true, default: Probe }) },
+    ]),
   )
   return { ...real, SCREENS }
 })
+
+// Screen components load asynchronously; a few turns let the loader and the re-render finish.
+async function settle() {
+  for (let turn = 0; turn < 5; turn++) await flushPromises()
+}
 
 async function mountShell() {
   lifecycle.length = 0
@@ -40,7 +56,7 @@ async function mountShell() {
     attachTo: document.body,
   })
   nav.start()
-  await flushPromises()
+  await settle()
   return { nav, wrapper }
 }
 
@@ -51,15 +67,15 @@ describe('AppShell', () => {
   it('keeps a covered screen alive with its state and destroys a closed one', async () => {
     const { nav, wrapper } = await mountShell()
     nav.push('/pages/home/index/WarehouseOutIndex')
-    await flushPromises()
+    await settle()
     await screen(wrapper, '/pages/home/index/WarehouseOutIndex').find('.probe').trigger('click')
     nav.push('/pages/home/index/StockIndex')
-    await flushPromises()
+    await settle()
     expect(screen(wrapper, '/pages/home/index/WarehouseOutIndex').classes()).toContain('screen--covered')
     expect(nav.screenBelow()).toMatchObject({ route: '/pages/home/index/WarehouseOutIndex' })
 
     await screen(wrapper, '/pages/home/index/StockIndex').find('.title-bar__back').trigger('click')
-    await flushPromises()
+    await settle()
     expect(screen(wrapper, '/pages/home/index/WarehouseOutIndex').text()).toContain(':1')
     expect(screen(wrapper, '/pages/home/index/StockIndex').exists()).toBe(false)
     expect(lifecycle).toEqual([
@@ -72,16 +88,21 @@ describe('AppShell', () => {
 
   it('creates a tab at its first visit only and shows the tab bar on tab screens alone', async () => {
     const { nav, wrapper } = await mountShell()
-    expect(wrapper.findAll('.tab-bar__item').map((item) => item.text())).toEqual(['首页', '公司介绍', '通知公告', '个人中心'])
+    expect(wrapper.findAll('.tab-bar__item').map((item) => item.text())).toEqual([
+      '首页',
+      '公司介绍',
+      '通知公告',
+      '个人中心',
+    ])
     await wrapper.findAll('.tab-bar__item')[3].trigger('click')
-    await flushPromises()
+    await settle()
     await wrapper.findAll('.tab-bar__item')[0].trigger('click')
-    await flushPromises()
+    await settle()
     expect(lifecycle).toEqual(['create /pages/home/Index', 'create /pages/mine/MyInfo'])
     expect(wrapper.find('.tab-bar__item--active').text()).toBe('首页')
 
     nav.push('/pages/mine/AccountDetail')
-    await flushPromises()
+    await settle()
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
     expect(screen(wrapper, '/pages/mine/AccountDetail').find('.title-bar__title').text()).toBe('账户详情')
   })
@@ -90,7 +111,7 @@ describe('AppShell', () => {
     const { nav, wrapper } = await mountShell()
     expect(screen(wrapper, '/pages/home/Index').find('.title-bar').exists()).toBe(false)
     nav.replaceAll('/pages/mine/PasswordDetail')
-    await flushPromises()
+    await settle()
     const password = screen(wrapper, '/pages/mine/PasswordDetail')
     expect(password.find('.title-bar__title').text()).toBe('修改密码')
     expect(password.find('.title-bar__back').exists()).toBe(false)
@@ -100,10 +121,10 @@ describe('AppShell', () => {
   it('offers the menu button on the throughput report only, calling its handler', async () => {
     const { nav, wrapper } = await mountShell()
     nav.push('/pages/home/output/OutputValueIndex')
-    await flushPromises()
+    await settle()
     expect(wrapper.find('.title-bar__menu').exists()).toBe(false)
     nav.push('/pages/home/report/ReportIndex')
-    await flushPromises()
+    await settle()
     await wrapper.find('.title-bar__menu').trigger('click')
     expect(lifecycle).toContain('menu /pages/home/report/ReportIndex')
   })

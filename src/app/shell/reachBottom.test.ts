@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bottomWatcher } from './reachBottom'
 
-const box = (scrollTop: number, scrollHeight = 1000, clientHeight = 600) => ({ scrollTop, scrollHeight, clientHeight })
+const box = (scrollTop: number, scrollHeight = 1000, clientHeight = 600) => ({
+  scrollTop,
+  scrollHeight,
+  clientHeight,
+})
 
 describe('bottomWatcher', () => {
   it('reports an arrival at the bottom once, until the screen scrolls away again', () => {
