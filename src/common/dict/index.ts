@@ -1,0 +1,39 @@
+import { AREA_LIST } from './area'
+import { LISTS } from './lists'
+import type { DictEntry, DictList } from './types'
+
+export type { DictEntry, DictList, DictValue } from './types'
+
+/** The server's reply codes (`respCode`). */
+export const SYS_CODE = {
+  SUCCESS: '000000',
+  USERSTO: '000100',
+  SECFAIL: '000200',
+  CHKFAIL: '000300',
+  FAILURE: '000400',
+  NETFAIL: '000500',
+} as const
+
+export type DictListKey = keyof typeof LISTS | 'area_list'
+
+export type Dict = { readonly [Key in DictListKey]: DictList } & { readonly sys_code: typeof SYS_CODE }
+
+/** The text for a code, or "无法识别[code]" when the list has no entry of that exact value and type. */
+export type DictFmt = (key: DictListKey, code: unknown) => string
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value)
+    for (const inner of Object.values(value)) deepFreeze(inner)
+  }
+  return value
+}
+
+// Shared by every screen for the whole run: frozen so that no widget can change it for the others.
+export const dict: Dict = deepFreeze({ ...LISTS, area_list: AREA_LIST, sys_code: SYS_CODE })
+
+export const dictFmt: DictFmt = (key, code) => {
+  const list: DictList | undefined = dict[key]
+  const entry = list?.find((candidate: DictEntry) => candidate.value === code)
+  return entry?.text ? entry.text : `无法识别[${String(code)}]`
+}

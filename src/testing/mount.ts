@@ -1,0 +1,77 @@
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import { installContext, type AppContext } from '@/app/context'
+import { routeUrl, type ScreenEntry, type ScreenHooks, type ScreenParams } from '@/app/navigator/navigator'
+import { SCREEN_ENTRY } from '@/app/navigator/useScreen'
+import { ENTRY_SCREEN, isTabRoute, type ScreenRoute } from '@/app/screens'
+import { createTestContext } from './context'
+
+export interface MountOptions {
+  /** Defaults to a fresh `createTestContext()`. */
+  context?: AppContext
+  /** The route's `id` and `data`, as `useScreen().params` gives them. */
+  params?: ScreenParams
+  /**
+   * Opens the component on the context's navigator under this route (pushed, or as a tab), so that
+   * `screenBelow()` and the navigator's stack behave as in the app. Without it the screen stands alone.
+   */
+  route?: ScreenRoute
+  props?: Record<string, unknown>
+  slots?: ComponentMountingOptions<Component>['slots']
+  /** Extra plugins, stubs or components, merged with the context's installation. */
+  global?: ComponentMountingOptions<Component>['global']
+}
+
+export type MountedScreen = VueWrapper<ComponentPublicInstance> & {
+  entry: ScreenEntry
+  /** Runs the screen's hooks of one kind as the shell does (scrolled to bottom, pull-down, step back, title button). */
+  fire(kind: keyof ScreenHooks): Promise<void>
+}
+
+function standaloneEntry(params: ScreenParams): ScreenEntry {
+  const hooks: ScreenHooks = {
+    reachBottom: new Set(),
+    pullDownRefresh: new Set(),
+    stepBack: new Set(),
+    titleButton: new Set(),
+  }
+  return reactive({
+    key: 0,
+    route: ENTRY_SCREEN,
+    params: { ...params },
+    url: routeUrl(ENTRY_SCREEN, params),
+    hooks: markRaw(hooks),
+    exposed: null,
+  }) as ScreenEntry
+}
+
+function openEntry(context: AppContext, route: ScreenRoute | undefined, params: ScreenParams): ScreenEntry {
+  if (!route) return standaloneEntry(params)
+  const opened = isTabRoute(route) ? context.nav.switchTab(route) : context.nav.push(route, params)
+  if (!opened || !context.nav.top) throw new Error(`mountWithContext: ${route} could not be opened`)
+  return context.nav.top
+}
+
+/** Mounts a screen or widget inside the app context, as the shell would host it. */
+export function mountWithContext(component: Component, options: MountOptions = {}): MountedScreen {
+  const context = options.context ?? createTestContext()
+  const entry = openEntry(context, options.route, options.params ?? {})
+  const global = options.global ?? {}
+  const wrapper: VueWrapper<ComponentPublicInstance> = mount(component, {
+    props: options.props,
+    slots: options.slots,
+    global: {
+      ...global,
+      plugins: [{ install: (app) => installContext(app, context) }, ...(global.plugins ?? [])],
+      provide: { ...global.provide, [SCREEN_ENTRY as symbol]: entry },
+    },
+  })
+  // What the screen exposed, as the navigator hands it to the screen above.
+  entry.exposed = markRaw(wrapper.vm as object)
+  return Object.assign(wrapper, {
+    entry,
+    async fire(kind: keyof ScreenHooks) {
+      await Promise.allSettled([...entry.hooks[kind]].map((hook) => hook()))
+    },
+  })
+}
