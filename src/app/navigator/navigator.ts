@@ -149,6 +149,11 @@ export class Navigator {
     this.switchTab(ENTRY_SCREEN)
   }
 
+  /** Records what a mounted screen exposed (null once it unmounts). */
+  setExposed(entry: ScreenEntry, exposed: object | null): void {
+    entry.exposed = exposed ? markRaw(exposed) : null
+  }
+
   /** What the screen directly below `entry` (by default the top screen) exposed, if any. */
   screenBelow<T = unknown>(entry: ScreenEntry | undefined = this.top): T | undefined {
     const order = this.visibleOrder
