@@ -3,48 +3,19 @@ import type { ModuleDeps } from '../../module'
 import { statisticsAccountsOnly } from '../access'
 import { STATISTICS_TEXT } from '../texts'
 import type { CalendarDay } from '../calendarDay'
-import { dayNearest, localDay } from '../calendarDay'
-import { COLD_STORES } from '../coldStores'
+import { localDay } from '../calendarDay'
 import { fields, textField } from '../../../http/input'
 import { refusal, RESP, success } from '../../../http/replies'
+import { dayOfParam, reportRows, type DayMovement } from './report'
 import { yearOnYearMonths } from './yearOnYear'
 
 /** The grouping the app asks for: month by month over the last twelve months. */
 const MONTHLY = '1'
 
-const EARLIEST_MS = Date.UTC(1900, 0, 1)
-const LATEST_MS = Date.UTC(9999, 11, 31)
-
-/** The day a `stime`/`etime` value names, or undefined for anything but whole milliseconds in range. */
-function dayOfParam(text: string | undefined): CalendarDay | undefined {
-  if (text === undefined || !/^-?\d{1,16}$/.test(text)) return undefined
-  const ms = Number(text)
-  return ms >= EARLIEST_MS && ms <= LATEST_MS ? dayNearest(ms) : undefined
-}
-
 interface MonthTotals {
   month: string
   kg: number
   yuan: number
-}
-
-interface DayMovement {
-  day: string
-  storeId: string
-  inKg: number
-  outKg: number
-}
-
-const STORES_BY_ID = new Map(COLD_STORES.map((store) => [store.id, store]))
-
-/** A report row with every cold store's figures at zero, filled in as the day's rows come. */
-function emptyReportRow(day: CalendarDay): Record<string, string | number> {
-  const row: Record<string, string | number> = { dayTime: day }
-  for (const store of COLD_STORES) {
-    row[store.inField] = 0
-    row[store.outField] = 0
-  }
-  return row
 }
 
 const tonnes = (kg: number) => Math.round(kg / 1000)
@@ -110,16 +81,7 @@ export function movementStatisticsRoutes(now: () => Date) {
       const last = dayOfParam(textField(fields(request.query).etime))
       if (first === undefined || last === undefined) return refusal(RESP.CHKFAIL, STATISTICS_TEXT.badRange)
       if (first > last) return refusal(RESP.CHKFAIL, STATISTICS_TEXT.reversedRange)
-      const rows = new Map<string, Record<string, string | number>>()
-      for (const movement of dayMovements.all(first, last)) {
-        const store = STORES_BY_ID.get(movement.storeId)
-        if (!store) continue
-        let row = rows.get(movement.day)
-        if (!row) rows.set(movement.day, (row = emptyReportRow(movement.day)))
-        row[store.inField] = movement.inKg
-        row[store.outField] = movement.outKg
-      }
-      return success(STATISTICS_TEXT.found, { datarows: [...rows.values()] })
+      return success(STATISTICS_TEXT.found, { datarows: reportRows(dayMovements.all(first, last)) })
     })
   }
 }
