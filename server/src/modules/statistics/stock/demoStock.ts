@@ -1,4 +1,4 @@
-import { CUSTOMER_A, CUSTOMER_B, CUSTOMER_C } from '../../seedIds'
+import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
 
 /**
  * Rooms of each cold store: their capacity and how full the demo makes them, in percent.
@@ -14,11 +14,13 @@ export const DEMO_ROOMS: Record<string, { capacityTonnes: number; fillPercent: n
   C06: { capacityTonnes: 800, fillPercent: [81.3, 76.8, 89.5, 73.0, 84.2] },
 }
 
-/** Customer companies holding stock, each with its share of the lots. */
+/**
+ * Customer companies holding stock, each with its share of the lots. The two demo customers
+ * carry the names of their company records; the operator's own company holds no stock.
+ */
 export const DEMO_CUSTOMERS: readonly (readonly [cliUuid: string, name: string, weight: number])[] = [
-  [CUSTOMER_A, '鑫港冷链食品有限公司', 18],
-  [CUSTOMER_B, '华澳进出口贸易有限公司', 15],
-  [CUSTOMER_C, '北辰肉类加工有限公司', 9],
+  [CUSTOMER_A, '上海海鲜汇冷链食品有限公司', 18],
+  [CUSTOMER_B, '宁波北仑远洋肉类进出口有限公司', 15],
   ['CLI-KLV-0004', '海川水产有限公司', 12],
   ['CLI-KLV-0005', '润丰禽业有限公司', 7],
   ['CLI-KLV-0006', '天泽国际贸易有限公司', 10],
