@@ -6,6 +6,11 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+function pages(mode: string): Record<string, string> {
+  const index = here('./index.html')
+  return mode === 'e2e' ? { index, lab: here('./lab.html') } : { index }
+}
+
 const serverPort = process.env.PORT ?? 8080
 
 // `--mode e2e` builds the app with the scriptable device fakes into dist-e2e/, together with

@@ -118,6 +118,14 @@ describe('AppShell', () => {
     expect(lifecycle).toContain('destroy /pages/home/Index')
   })
 
+  it('turns pull-down refresh on for the notice tab alone', async () => {
+    const { nav, wrapper } = await mountShell()
+    expect(screen(wrapper, '/pages/home/Index').find('.van-pull-refresh').exists()).toBe(false)
+    nav.switchTab('/pages/notice/NoticeInfo')
+    await settle()
+    expect(screen(wrapper, '/pages/notice/NoticeInfo').find('.van-pull-refresh').exists()).toBe(true)
+  })
+
   it('offers the menu button on the throughput report only, calling its handler', async () => {
     const { nav, wrapper } = await mountShell()
     nav.push('/pages/home/output/OutputValueIndex')
