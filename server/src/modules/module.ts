@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import type { Database } from 'better-sqlite3'
+import type { Settings } from '../config'
+import type { PushHub } from '../push/hub'
+import type { Sessions } from '../auth/sessions'
 
 export type Role = 'business' | 'statistics'
 
@@ -18,6 +21,9 @@ export interface Account {
 
 export interface ModuleDeps {
   db: Database
+  settings: Settings
+  push: PushHub
+  sessions: Sessions
 }
 
 /**
@@ -38,5 +44,13 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by the token check on every operation but the public ones. */
     account: Account
+    /** The token the request signed in with; empty on the public operations. */
+    sessionToken: string
+  }
+  interface FastifyContextConfig {
+    /** Served without a token (sign-in, version check, package download, terminal page). */
+    public?: boolean
+    /** The JSON body may be a bare text that is not JSON (a read mark sends a bare id). */
+    rawText?: boolean
   }
 }

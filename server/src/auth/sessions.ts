@@ -1,0 +1,58 @@
+import type { Database } from 'better-sqlite3'
+import { createHash, randomBytes } from 'node:crypto'
+import type { Account, Role } from '../modules/module'
+
+/** Tokens are kept only as their SHA-256, so a copy of the database signs nobody in. */
+function tokenKey(token: string): string {
+  return createHash('sha256').update(token).digest('hex')
+}
+
+export function newSecret(): string {
+  return randomBytes(24).toString('base64url')
+}
+
+export class Sessions {
+  constructor(
+    private readonly db: Database,
+    private readonly lifetimeMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  open(accountUuid: string): string {
+    const token = newSecret()
+    const at = this.now()
+    this.db.prepare(`DELETE FROM sessions WHERE expires_at <= ?`).run(at)
+    this.db
+      .prepare(`INSERT INTO sessions (token_key, account_uuid, expires_at) VALUES (?, ?, ?)`)
+      .run(tokenKey(token), accountUuid, at + this.lifetimeMs)
+    return token
+  }
+
+  /** The account a live token signs in, or null for a missing, unknown or expired one. */
+  account(token: string | undefined): Account | null {
+    if (!token) return null
+    const row = this.db
+      .prepare(
+        `SELECT a.uuid, a.user_id, a.user_uuid, a.cli_uuid, a.role
+           FROM sessions s JOIN accounts a ON a.uuid = s.account_uuid
+          WHERE s.token_key = ? AND s.expires_at > ?`,
+      )
+      .get(tokenKey(token), this.now()) as
+      { uuid: string; user_id: string; user_uuid: string; cli_uuid: string; role: Role } | undefined
+    if (!row) return null
+    return {
+      uuid: row.uuid,
+      userId: row.user_id,
+      userUuid: row.user_uuid,
+      cliUuid: row.cli_uuid,
+      role: row.role,
+    }
+  }
+
+  /** Ends every session of the account except the one of `keepToken`. */
+  endOthers(accountUuid: string, keepToken: string): void {
+    this.db
+      .prepare(`DELETE FROM sessions WHERE account_uuid = ? AND token_key <> ?`)
+      .run(accountUuid, tokenKey(keepToken))
+  }
+}

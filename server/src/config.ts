@@ -1,0 +1,98 @@
+import { resolve } from 'node:path'
+
+/** Everything the warehouse server can be told from outside; `settingsFromEnv` reads them. */
+export interface Settings {
+  port: number
+  host: string
+  /** Folder of the SQLite file and the admin key; null keeps everything in memory. */
+  dataDir: string | null
+  /** The built app, served at `/`. */
+  staticDir: string
+  /** Test hooks (reset, faults, push, hand-over) are served only when true. */
+  testHooks: boolean
+  /** Password every new account starts with; signing in with it forces a change. */
+  initialPassword: string
+  /** Passwords the demo accounts are seeded with. */
+  seedPasswords: { demo: string; demo2: string; stats: string }
+  tokenLifetimeMs: number
+  /** A pending QR hand-over waits this long for its terminal. */
+  handoverLifetimeMs: number
+  /** Requests larger than this are refused before they reach an operation. */
+  bodyLimitBytes: number
+  version: { versionCode: number; versionDescribe: string; fileUuid: string; forceUpdate: boolean }
+  /** The package file served for `version.fileUuid`; none when empty. */
+  packageFile: string
+  /** Runtime settings handed to the built app through /config.js. */
+  clientConfig: Record<string, unknown>
+}
+
+export const defaultSettings: Settings = {
+  port: 8080,
+  host: '0.0.0.0',
+  dataDir: resolve('data'),
+  staticDir: resolve('dist'),
+  testHooks: false,
+  initialPassword: '530862',
+  seedPasswords: { demo: 'demo1234', demo2: 'demo1234', stats: 'stats1234' },
+  tokenLifetimeMs: 12 * 60 * 60 * 1000,
+  handoverLifetimeMs: 5 * 60 * 1000,
+  bodyLimitBytes: 256 * 1024,
+  version: {
+    versionCode: 103,
+    versionDescribe: '当前已是最新版本',
+    fileUuid: 'PKG-MARVESSA-103',
+    forceUpdate: false,
+  },
+  packageFile: '',
+  clientConfig: {},
+}
+
+type Env = Record<string, string | undefined>
+
+function int(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback
+  const parsed = Number(value)
+  if (!Number.isInteger(parsed) || parsed < 0) throw new Error(`not a whole number: ${value}`)
+  return parsed
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback
+  return ['1', 'true', 'yes', 'on'].includes(value.toLowerCase())
+}
+
+function json(value: string | undefined): Record<string, unknown> {
+  if (!value) return {}
+  const parsed: unknown = JSON.parse(value)
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new Error('CLIENT_CONFIG must be a JSON object')
+  return parsed as Record<string, unknown>
+}
+
+export function settingsFromEnv(env: Env = process.env): Settings {
+  const d = defaultSettings
+  return {
+    port: int(env.PORT, d.port),
+    host: env.HOST || d.host,
+    dataDir: resolve(env.DATA_DIR || 'data'),
+    staticDir: resolve(env.STATIC_DIR || 'dist'),
+    testHooks: false,
+    initialPassword: env.INITIAL_PASSWORD || d.initialPassword,
+    seedPasswords: {
+      demo: env.SEED_PASSWORD_DEMO || d.seedPasswords.demo,
+      demo2: env.SEED_PASSWORD_DEMO2 || d.seedPasswords.demo2,
+      stats: env.SEED_PASSWORD_STATS || d.seedPasswords.stats,
+    },
+    tokenLifetimeMs: int(env.TOKEN_LIFETIME_MS, d.tokenLifetimeMs),
+    handoverLifetimeMs: int(env.HANDOVER_LIFETIME_MS, d.handoverLifetimeMs),
+    bodyLimitBytes: int(env.BODY_LIMIT_BYTES, d.bodyLimitBytes),
+    version: {
+      versionCode: int(env.VERSION_CODE, d.version.versionCode),
+      versionDescribe: env.VERSION_DESCRIBE || d.version.versionDescribe,
+      fileUuid: env.VERSION_FILE_UUID || d.version.fileUuid,
+      forceUpdate: flag(env.VERSION_FORCE_UPDATE, d.version.forceUpdate),
+    },
+    packageFile: env.PACKAGE_FILE ? resolve(env.PACKAGE_FILE) : d.packageFile,
+    clientConfig: json(env.CLIENT_CONFIG),
+  }
+}

@@ -1,0 +1,57 @@
+import BetterSqlite3, { type Database } from 'better-sqlite3'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import type { ServerModule } from '../modules/module'
+
+export const DB_FILE = 'marvessa.sqlite'
+
+const META_SCHEMA = `CREATE TABLE IF NOT EXISTS app_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`
+
+/** Opens (creating when needed) the database of `dataDir`, or an in-memory one for null. */
+export function openDatabase(dataDir: string | null, modules: ServerModule[]): Database {
+  let db: Database
+  if (dataDir === null) {
+    db = new BetterSqlite3(':memory:')
+  } else {
+    mkdirSync(dataDir, { recursive: true })
+    db = new BetterSqlite3(join(dataDir, DB_FILE))
+    db.pragma('journal_mode = WAL')
+  }
+  db.pragma('foreign_keys = ON')
+  db.exec(META_SCHEMA)
+  for (const module of modules) db.exec(module.schema)
+  const seeded = db.prepare(`SELECT value FROM app_meta WHERE key = 'seeded'`).get()
+  if (!seeded) seedAll(db, modules)
+  return db
+}
+
+function seedAll(db: Database, modules: ServerModule[]): void {
+  db.transaction(() => {
+    for (const module of modules) module.seed(db)
+    db.prepare(`INSERT OR REPLACE INTO app_meta (key, value) VALUES ('seeded', ?)`).run(
+      new Date().toISOString(),
+    )
+  })()
+}
+
+/**
+ * Empties every table and seeds afresh, in one transaction so that a failure leaves the old data.
+ * Foreign keys are off meanwhile: tables are dropped in any order.
+ */
+export function reseed(db: Database, modules: ServerModule[]): void {
+  db.pragma('foreign_keys = OFF')
+  try {
+    db.transaction(() => {
+      const tables = db
+        .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+        .all() as { name: string }[]
+      for (const { name } of tables) db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`)
+      db.exec(META_SCHEMA)
+      for (const module of modules) db.exec(module.schema)
+      for (const module of modules) module.seed(db)
+      db.prepare(`INSERT INTO app_meta (key, value) VALUES ('seeded', ?)`).run(new Date().toISOString())
+    })()
+  } finally {
+    db.pragma('foreign_keys = ON')
+  }
+}

@@ -1,0 +1,112 @@
+import type { Database } from 'better-sqlite3'
+import { clientDigest, hashDigestSync } from '../../auth/passwords'
+import type { Settings } from '../../config'
+import {
+  ACCOUNT_DEMO,
+  ACCOUNT_DEMO2,
+  ACCOUNT_NEWSTAFF,
+  ACCOUNT_STATS,
+  CUSTOMER_A,
+  CUSTOMER_B,
+  CUSTOMER_C,
+} from '../seedIds'
+
+const customers = [
+  {
+    uuid: CUSTOMER_A,
+    code: 'KLV0001',
+    name: '上海海鲜汇冷链食品有限公司',
+    leg: '周立新',
+    ctc: '陈晓燕',
+    tel: '021-58861234',
+    addr: '上海市浦东新区外高桥保税区富特北路211号',
+    bala: 128650.5,
+  },
+  {
+    uuid: CUSTOMER_B,
+    code: 'KLV0002',
+    name: '宁波北仑远洋肉类进出口有限公司',
+    leg: '王建国',
+    ctc: '李梦琪',
+    tel: '0574-86903321',
+    addr: '浙江省宁波市北仑区新碶街道明州路88号',
+    bala: 56200,
+  },
+  {
+    uuid: CUSTOMER_C,
+    code: 'KLV0003',
+    name: 'Kelvara冷藏物流（上海）有限公司',
+    leg: '张国栋',
+    ctc: '刘芳',
+    tel: '021-68889900',
+    addr: '上海市浦东新区港城路1288号',
+    bala: 0,
+  },
+]
+
+export function seedAccounts(db: Database, settings: Settings): void {
+  const insertCustomer = db.prepare(
+    `INSERT INTO customers (uuid, cli_code, cli_name, cli_leg_name, ent_ctc_name, ent_ctc_tel, ent_addr, ent_acc_bala)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  for (const c of customers) insertCustomer.run(c.uuid, c.code, c.name, c.leg, c.ctc, c.tel, c.addr, c.bala)
+
+  const accounts = [
+    {
+      ...ACCOUNT_DEMO,
+      iuuid: 'EQP-0001',
+      name: '陈晓燕',
+      mobl: '13816520417',
+      addr: '上海市浦东新区富特北路211号',
+      role: 'business',
+      password: settings.seedPasswords.demo,
+    },
+    {
+      ...ACCOUNT_DEMO2,
+      iuuid: 'EQP-0002',
+      name: '李梦琪',
+      mobl: '13967412208',
+      addr: '宁波市北仑区明州路88号',
+      role: 'business',
+      password: settings.seedPasswords.demo2,
+    },
+    {
+      ...ACCOUNT_STATS,
+      iuuid: 'EQP-0003',
+      name: '刘芳',
+      mobl: '13701938856',
+      addr: '上海市浦东新区港城路1288号',
+      role: 'statistics',
+      password: settings.seedPasswords.stats,
+    },
+    {
+      ...ACCOUNT_NEWSTAFF,
+      iuuid: 'EQP-0004',
+      name: '赵子涵',
+      mobl: '15021187730',
+      addr: '上海市浦东新区富特北路211号',
+      role: 'business',
+      password: settings.initialPassword,
+    },
+  ]
+  const insertAccount = db.prepare(
+    `INSERT INTO accounts (uuid, iuuid, user_id, user_uuid, user_name, user_mobl, user_addr, cli_uuid, role, pwd_salt, pwd_hash)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  for (const a of accounts) {
+    const stored = hashDigestSync(clientDigest(a.password))
+    insertAccount.run(
+      a.uuid,
+      a.iuuid,
+      a.userId,
+      a.userUuid,
+      a.name,
+      a.mobl,
+      a.addr,
+      a.cliUuid,
+      a.role,
+      stored.salt,
+      stored.hash,
+    )
+  }
+}

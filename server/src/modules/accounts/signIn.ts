@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify'
+import { readFileSync } from 'node:fs'
+import { basename } from 'node:path'
+import { clientDigest, hashDigestSync, normaliseDigest, verifyDigest } from '../../auth/passwords'
+import { fields, textField } from '../../http/input'
+import { RESP, TEXT, refusal, success } from '../../http/replies'
+import { readCodeList } from '../codes'
+import type { ModuleDeps } from '../module'
+import { accountByUserId, userInfoOf } from './records'
+
+const WRONG_CREDENTIALS = '用户名或密码错误'
+const open = { config: { public: true } }
+
+/** Sign-in, the version check and the package download: the three operations served without a token. */
+export function signInRoutes(api: FastifyInstance, { db, settings, sessions }: ModuleDeps): void {
+  // An unknown user costs the same scrypt as a known one, so timing does not tell which names exist.
+  const decoy = hashDigestSync(clientDigest('decoy'))
+
+  api.post('/AccountController/login', open, async (request) => {
+    const form = fields(request.body)
+    const userId = textField(form.userid) ?? ''
+    const digest = normaliseDigest(form.passwd)
+    const account = userId ? accountByUserId(db, userId) : undefined
+    const stored = account ? { salt: account.pwd_salt, hash: account.pwd_hash } : decoy
+    const matches = digest !== null && (await verifyDigest(digest, stored))
+    if (!account || !matches) return refusal(RESP.CHKFAIL, WRONG_CREDENTIALS)
+    const token = sessions.open(account.uuid)
+    return success('登录成功', { token, userInfo: userInfoOf(account), sysCode: readCodeList(db) })
+  })
+
+  api.get('/AccountController/getVersion', open, async () => success('查询成功', { ...settings.version }))
+
+  api.get('/AccountController/download', open, async (request, reply) => {
+    const uuid = textField(fields(request.query).uuid)
+    if (!uuid || uuid !== settings.version.fileUuid)
+      return reply.code(404).send(refusal(RESP.FAILURE, TEXT.notFound))
+    const name = settings.packageFile
+      ? basename(settings.packageFile)
+      : `marvessa-${settings.version.versionCode}.apk`
+    const content = settings.packageFile
+      ? readFileSync(settings.packageFile)
+      : Buffer.from(`Marvessa ${settings.version.versionCode}: stand-in update package\n`)
+    return reply
+      .type('application/vnd.android.package-archive')
+      .header('content-disposition', `attachment; filename="${name.replace(/[^\w.-]/g, '_')}"`)
+      .send(content)
+  })
+}

@@ -1,0 +1,85 @@
+import Fastify from 'fastify'
+import { mkdirSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { loadAdminKey } from './adminKey'
+import { Sessions } from './auth/sessions'
+import { tokenCheck } from './auth/tokenCheck'
+import { defaultSettings, type Settings } from './config'
+import { openDatabase } from './db/database'
+import { registerBodyParsers } from './http/bodies'
+import { registerErrorReplies } from './http/errors'
+import { allModules } from './modules'
+import type { ModuleDeps } from './modules/module'
+import { PushHub } from './push/hub'
+import { pushRoutes } from './push/routes'
+import { registerStatic } from './static'
+import { FaultTable } from './testing/faults'
+import { testHookRoutes } from './testing/hooks'
+
+export type ServerOptions = Partial<Settings> & {
+  /** Log requests to the console (off by default). */
+  logger?: boolean
+}
+
+export interface RunningServer {
+  /** Origin with trailing slash, e.g. http://127.0.0.1:5123/ */
+  url: string
+  /** `url` + 'api/', the app's base URL. */
+  apiUrl: string
+  close(): Promise<void>
+}
+
+/** The app joins its paths to a base URL ending in "/", so most arrive with a doubled slash. */
+function mergeSlashes(url: string): string {
+  const query = url.indexOf('?')
+  const path = query < 0 ? url : url.slice(0, query)
+  return path.replace(/\/{2,}/g, '/') + (query < 0 ? '' : url.slice(query))
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { logger, ...overrides } = options
+  const settings: Settings = { ...defaultSettings, ...overrides }
+  if (settings.dataDir !== null) mkdirSync(settings.dataDir, { recursive: true })
+  const modules = allModules(settings)
+  const db = openDatabase(settings.dataDir, modules)
+  const push = new PushHub()
+  const sessions = new Sessions(db, settings.tokenLifetimeMs)
+  const deps: ModuleDeps = { db, settings, push, sessions }
+  const faults = new FaultTable()
+
+  const app = Fastify({
+    logger: logger ?? false,
+    bodyLimit: settings.bodyLimitBytes,
+    forceCloseConnections: true,
+    rewriteUrl: (request) => mergeSlashes(request.url ?? '/'),
+  })
+  await registerBodyParsers(app)
+  registerErrorReplies(app)
+  if (settings.testHooks) app.addHook('onRequest', faults.hook())
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', tokenCheck(sessions))
+      for (const module of modules) module.routes(api, deps)
+      pushRoutes(api, deps, sessions, loadAdminKey(settings.dataDir))
+      if (settings.testHooks) testHookRoutes(api, deps, modules, faults)
+    },
+    { prefix: '/api' },
+  )
+  await registerStatic(app, settings.staticDir, settings.clientConfig)
+
+  await app.listen({ port: settings.port, host: settings.host })
+  const { port } = app.server.address() as AddressInfo
+  const host = ['0.0.0.0', '::', ''].includes(settings.host) ? 'localhost' : settings.host
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`
+  return {
+    url,
+    apiUrl: `${url}api/`,
+    async close() {
+      push.closeAll()
+      faults.clear()
+      await app.close()
+      db.close()
+    },
+  }
+}

@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify'
+import { reseed } from '../db/database'
+import type { ModuleDeps, ServerModule } from '../modules/module'
+import { readHandover } from '../modules/accounts/handover'
+import { readPushMessage, sendPush } from '../push/delivery'
+import type { Fault, FaultTable } from './faults'
+
+function readFault(body: unknown): Fault | null {
+  if (typeof body !== 'object' || body === null) return null
+  const { path, mode, status, times } = body as Record<string, unknown>
+  if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) return null
+  if (mode !== 'hang' && mode !== 'drop' && mode !== 'status') return null
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 100 && (status as number) < 600)
+  )
+    return null
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return null
+  return {
+    path: path.replace(/\/{2,}/g, '/'),
+    mode,
+    status: status as number | undefined,
+    times: times as number | undefined,
+  }
+}
+
+/** Served only to tests: fresh demo data, injected faults, pushes and the terminal side of the QR hand-over. */
+export function testHookRoutes(
+  api: FastifyInstance,
+  deps: ModuleDeps,
+  modules: ServerModule[],
+  faults: FaultTable,
+): void {
+  const open = { config: { public: true } }
+
+  api.post('/__test__/reset', open, async () => {
+    faults.clear()
+    reseed(deps.db, modules)
+    return { ok: true }
+  })
+
+  api.post('/__test__/faults', open, async (request, reply) => {
+    const fault = readFault(request.body)
+    if (!fault) return reply.code(400).send({ ok: false })
+    faults.add(fault)
+    return { ok: true }
+  })
+
+  api.delete('/__test__/faults', open, async () => {
+    faults.clear()
+    return { ok: true }
+  })
+
+  api.post('/__test__/push', open, async (request, reply) => {
+    const message = readPushMessage(request.body)
+    if (!message) return reply.code(400).send({ ok: false })
+    const outcome = sendPush(deps.db, deps.push, message, message.userId)
+    if (!outcome.ok) return reply.code(404).send({ ok: false, reason: outcome.reason })
+    return { ok: true, delivered: outcome.delivered }
+  })
+
+  api.get('/__test__/handover/:redisKey', open, async (request) => {
+    const { redisKey } = request.params as { redisKey: string }
+    return readHandover(deps.db, redisKey, deps.settings.handoverLifetimeMs)
+  })
+}

@@ -1,0 +1,86 @@
+import { startServer, type ServerOptions } from '../server'
+import { clientDigest } from '../auth/passwords'
+
+export interface CallInit {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** Sent in the `token` header. */
+  token?: string
+  /** Body sent as JSON. */
+  json?: unknown
+  /** Body sent form-encoded. */
+  form?: Record<string, string>
+  /** Body sent as it is, with the app's JSON content type (the read mark posts a bare id so). */
+  text?: string
+  query?: Record<string, string | number>
+}
+
+export interface TestServer {
+  url: string
+  apiUrl: string
+  /** Signs in as the app does and answers the token; throws when the sign-in is refused. */
+  login(userId: string, password: string): Promise<string>
+  /** Calls an operation by the path the app names it ('/BusinessController/x'), with the doubled slash the app sends. */
+  // Replies differ per operation; tests read the fields they check.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  call(path: string, init?: CallInit): Promise<{ status: number; body: any }>
+  close(): Promise<void>
+}
+
+/** A server on a free port with an in-memory database of demo data and the test hooks on. */
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: null,
+    testHooks: true,
+    staticDir: '/nonexistent',
+    ...options,
+  })
+
+  const call: TestServer['call'] = async (path, init = {}) => {
+    const query = init.query
+      ? `?${new URLSearchParams(Object.entries(init.query).map(([k, v]) => [k, String(v)]))}`
+      : ''
+    const headers: Record<string, string> = { jwt: 'yes' }
+    if (init.token !== undefined) headers.token = init.token
+    let body: string | undefined
+    if (init.json !== undefined) {
+      headers['content-type'] = 'application/json;charset=UTF-8'
+      body = JSON.stringify(init.json)
+    } else if (init.form) {
+      headers['content-type'] = 'application/x-www-form-urlencoded'
+      body = new URLSearchParams(init.form).toString()
+    } else if (init.text !== undefined) {
+      headers['content-type'] = 'application/json;charset=UTF-8'
+      body = init.text
+    }
+    const method = init.method ?? (body === undefined ? 'GET' : 'POST')
+    const response = await fetch(`${server.apiUrl}/${path.replace(/^\//, '')}${query}`, {
+      method,
+      headers,
+      body,
+    })
+    const text = await response.text()
+    let parsed: unknown = text
+    try {
+      parsed = text === '' ? '' : JSON.parse(text)
+    } catch {
+      // a body that is not JSON is handed back as its text, as the app receives it
+    }
+    return { status: response.status, body: parsed }
+  }
+
+  return {
+    url: server.url,
+    apiUrl: server.apiUrl,
+    call,
+    async login(userId, password) {
+      const { body } = await call('/AccountController/login', {
+        form: { userid: userId, passwd: clientDigest(password), captcha: '' },
+      })
+      if (!body?.token) throw new Error(`sign-in of ${userId} refused: ${JSON.stringify(body)}`)
+      return body.token as string
+    },
+    close: () => server.close(),
+  }
+}
