@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountWithContext } from '@/testing'
+import SysCodePicker from './SysCodePicker.vue'
+import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from './fields/pickerTesting'
+import { contextWithCodes } from './sysCodeTesting'
+
+function mountPicker(props: Record<string, unknown>, context = contextWithCodes()) {
+  return mountWithContext(SysCodePicker, { context, props })
+}
+const shown = (wrapper: ReturnType<typeof mountPicker>) =>
+  (wrapper.find('input').element as HTMLInputElement).value
+
+afterEach(clearBody)
+
+describe('SysCodePicker', () => {
+  it('offers the entries of its type in stored order', async () => {
+    const wrapper = mountPicker({ type: 'isFrst' })
+    await wrapper.find('.van-field').trigger('click')
+    expect(pickerColumns()).toEqual([['是(旧)', '否', '是']])
+  })
+
+  it('offers an empty list when nobody has signed in on this device', async () => {
+    const wrapper = mountPicker({ type: 'godsType' }, contextWithCodes(null))
+    await wrapper.find('.van-field').trigger('click')
+    expect(pickerColumns()).toEqual([[]])
+  })
+
+  it('does not show a value bound before it was first shown, until the value changes', async () => {
+    const wrapper = mountPicker({ type: 'godsType', value: '01' })
+    expect(shown(wrapper)).toBe('')
+    await wrapper.setProps({ value: '02' })
+    expect(shown(wrapper)).toBe('外贸进口')
+  })
+
+  it.each([
+    { case: 'the name of the code', value: '0', text: '否' },
+    { case: 'a number matched loosely', value: 0, text: '否' },
+    { case: 'the last entry of a code stored twice', value: '1', text: '是' },
+    { case: 'the previous text for a code the list lacks', value: '7', text: '否' },
+    { case: 'empty for the empty value', value: '', text: '' },
+  ])('shows $case', async ({ value, text }) => {
+    const wrapper = mountPicker({ type: 'isFrst', value: '' })
+    await wrapper.setProps({ value: '0' })
+    await wrapper.setProps({ value })
+    expect(shown(wrapper)).toBe(text)
+  })
+
+  it('reports the picked code in input, change, confirm order', async () => {
+    const wrapper = mountPicker({ type: 'godsType', value: '' })
+    await wrapper.find('.van-field').trigger('click')
+    await pickAndConfirm(['外贸进口'])
+    const order = Object.keys(wrapper.emitted()).filter((name) =>
+      ['input', 'change', 'confirm'].includes(name),
+    )
+    expect(order).toEqual(['input', 'change', 'confirm'])
+    expect(wrapper.emitted('input')).toEqual([['02']])
+    expect(wrapper.emitted('change')).toEqual([['02']])
+    expect(shown(wrapper)).toBe('外贸进口')
+  })
+
+  it('never opens while disabled', async () => {
+    const wrapper = mountPicker({ type: 'godsType', disabled: true })
+    await wrapper.find('.van-field').trigger('click')
+    expect(isPickerOpen()).toBe(false)
+  })
+})
