@@ -1,3 +1,10 @@
 import type { ServerModule } from '../module'
+import { goodsModule } from './goods'
+import { sequenceSchema } from './shared/numbering'
+import { stockModule } from './stock'
 
-export const businessModules: ServerModule[] = []
+/** Running numbers of the documents the customers file. */
+const numbering: ServerModule = { name: 'business-numbering', schema: sequenceSchema, seed() {}, routes() {} }
+
+/** Warehouse business of the customers: appointments, stock and finished business. */
+export const businessModules: ServerModule[] = [numbering, goodsModule, stockModule]

@@ -1,0 +1,19 @@
+import { CUSTOMER_A, CUSTOMER_B, CUSTOMER_C } from '../../seedIds'
+
+/** How much demo business each demo customer gets: the first customer most, so every list pages. */
+export interface DemoProfile {
+  cliUuid: string
+  /** One letter in the customer's document numbers. */
+  letter: string
+  seed: number
+  /** Scale of the customer's business: completed inbound movements, applications, transfers. */
+  size: number
+  /** Names of the customer's staff who file applications. */
+  staff: readonly string[]
+}
+
+export const DEMO_PROFILES: readonly DemoProfile[] = [
+  { cliUuid: CUSTOMER_A, letter: 'A', seed: 11, size: 12, staff: ['李晓梅', '陈志远'] },
+  { cliUuid: CUSTOMER_B, letter: 'B', seed: 23, size: 6, staff: ['王海燕'] },
+  { cliUuid: CUSTOMER_C, letter: 'C', seed: 37, size: 3, staff: ['赵国栋'] },
+]

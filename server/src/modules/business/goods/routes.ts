@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify'
+import type { ModuleDeps } from '../../module'
+import { text } from '../shared/input'
+import { queryOf } from '../shared/query'
+import { operation } from '../shared/refused'
+import { success } from '../../../http/replies'
+import { statement } from '../shared/statements'
+
+export function goodsRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
+  api.get(
+    '/WmsWhseInAplyController/queryGodsType',
+    operation(() =>
+      success('查询成功', {
+        data: statement(db, 'SELECT gods_code, gods_name FROM biz_goods ORDER BY seq').all(),
+      }),
+    ),
+  )
+
+  api.get(
+    '/WmsWhseInAplyController/queryGodsStd',
+    operation(() =>
+      success('查询成功', {
+        data: statement(db, 'SELECT gods_std_code, gods_std_name FROM biz_goods_std ORDER BY seq').all(),
+      }),
+    ),
+  )
+
+  // The inbound form reads this reply as the goods record itself, and an empty body as "no goods".
+  api.get(
+    '/AppFunctionListController/queryGoodsByType',
+    operation(async (request) => {
+      const category = text(queryOf(request), 'type', 16)
+      const goods = statement(
+        db,
+        `SELECT c.category_code AS godsCateCode, g.gods_code AS godsCode, g.gods_name AS godsName,
+                s.gods_std_code AS godsStdCode, s.gods_std_name AS godsStdName
+         FROM biz_goods_category c
+         JOIN biz_goods g ON g.gods_code = c.gods_code
+         JOIN biz_goods_std s ON s.gods_std_code = g.gods_std_code
+         WHERE c.category_code = ?`,
+      ).get(category)
+      return goods ?? ''
+    }),
+  )
+
+  const customs = operation((request) => {
+    const key = text((request.params ?? {}) as Record<string, unknown>, 'key', 32).trim()
+    const rows = statement(
+      db,
+      `SELECT customs_code AS customsCode, customs_name AS customsName FROM biz_customs
+       WHERE ? = '' OR substr(customs_code, 1, length(?)) = ? OR instr(customs_name, ?) > 0
+       ORDER BY customs_code`,
+    ).all(key, key, key, key)
+    return success('查询成功', { data: rows })
+  })
+  api.get('/WmsWhseInAplyController/queryCustoms/', customs)
+  api.get('/WmsWhseInAplyController/queryCustoms/:key', customs)
+
+  api.get(
+    '/WmsWhseInCheckController/doQueryWhseInfos',
+    operation(() =>
+      success('查询成功', {
+        data: statement(
+          db,
+          `SELECT whse_no AS whseNo, whse_name AS whseName, whse_temp AS whseTemp, room_count AS roomCount
+             FROM biz_warehouse ORDER BY whse_no`,
+        ).all(),
+      }),
+    ),
+  )
+}

@@ -1,0 +1,24 @@
+import type { FastifyRequest } from 'fastify'
+import { otherCustomer } from './refused'
+import { text, type Fields } from './input'
+
+/** The customer company the signed-in account acts for; every read and write is held to it. */
+export function customerOf(request: FastifyRequest): string {
+  return request.account.cliUuid
+}
+
+/**
+ * Checks a customer id the app sends along (`cliId`, `cliUuid`, `cliuuid`, an owner field):
+ * one that names another customer is refused before anything is read.
+ */
+export function ownCustomer(request: FastifyRequest, source: Fields, name: string): string {
+  const claimed = text(source, name, 64)
+  const own = customerOf(request)
+  if (claimed !== '' && claimed !== own) throw otherCustomer()
+  return own
+}
+
+/** A record's owner must be the signed-in customer; unknown and foreign ids both read nothing. */
+export function assertOwned(request: FastifyRequest, owner: string): void {
+  if (owner !== customerOf(request)) throw otherCustomer()
+}

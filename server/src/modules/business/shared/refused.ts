@@ -1,0 +1,38 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { RESP, TEXT, refusal, type RespCode, type ServiceReply } from '../../../http/replies'
+
+/**
+ * Thrown wherever a request cannot be served as asked; the operation wrapper turns it into the
+ * `ServiceReply` the app expects, so validation can stop deep inside a service without a 500.
+ */
+export class Refused extends Error {
+  constructor(
+    readonly respCode: RespCode,
+    readonly respDesc: string,
+  ) {
+    super(respDesc)
+  }
+
+  get reply(): ServiceReply {
+    return refusal(this.respCode, this.respDesc)
+  }
+}
+
+export const badInput = (respDesc: string) => new Refused(RESP.CHKFAIL, respDesc)
+export const notFound = (respDesc: string = TEXT.notFound) => new Refused(RESP.FAILURE, respDesc)
+export const notAllowed = (respDesc: string) => new Refused(RESP.FAILURE, respDesc)
+export const otherCustomer = () => new Refused(RESP.SECFAIL, TEXT.otherCustomer)
+
+type Handler = (request: FastifyRequest) => unknown
+
+/** Wraps an operation so that a refusal answers as a `ServiceReply` instead of an error. */
+export function operation(handler: Handler) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    try {
+      return await handler(request)
+    } catch (error) {
+      if (error instanceof Refused) return reply.send(error.reply)
+      throw error
+    }
+  }
+}
