@@ -37,6 +37,8 @@ describe('WebHttpClient', () => {
   it('resolves with the body whatever the status', async () => {
     expect(await request('/ok')).toEqual({ status: 200, text: 'echo POST' })
     expect(await request('/fail')).toEqual({ status: 500, text: '{"respCode":"999999"}' })
+    const get = { method: 'GET', url: `${base}/ok`, headers: {}, body: '', timeout: 2000 } as const
+    expect(await client.request(get)).toEqual({ status: 200, text: 'echo GET' })
   })
 
   it.each([

@@ -41,7 +41,8 @@ export class WebHttpClient implements HttpClient {
         const response = await this.fetcher(request.url, {
           method: request.method,
           headers: request.headers,
-          body: request.body,
+          // fetch refuses a GET with a body, even an empty one
+          body: request.method === 'GET' ? undefined : request.body,
           credentials: request.withCredentials ? 'include' : 'same-origin',
           signal,
         })

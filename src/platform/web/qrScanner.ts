@@ -1,15 +1,31 @@
 import type { QrScanner, ScanResult } from '../types'
 
 /** Finds a QR code in one camera frame; null when there is none. */
-export type QrDecoder = (pixels: Uint8ClampedArray, width: number, height: number) => string | null
+export type QrDecoder = (frame: ImageData) => string | null
+
+/** Takes the current picture of the video; null while the camera has none yet. */
+export type FrameGrabber = (video: HTMLVideoElement) => ImageData | null
 
 // frames are scaled down before decoding: large frames make every pass slow on a phone
 const MAX_FRAME_WIDTH = 640
 
-async function loadDecoder(): Promise<QrDecoder> {
+export async function loadDecoder(): Promise<QrDecoder> {
   const { default: jsQR } = await import('jsqr')
-  return (pixels, width, height) =>
-    jsQR(pixels, width, height, { inversionAttempts: 'attemptBoth' })?.data ?? null
+  return (frame) =>
+    jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data ?? null
+}
+
+function canvasGrabber(doc: Document): FrameGrabber {
+  const canvas = doc.createElement('canvas')
+  const context = canvas.getContext('2d', { willReadFrequently: true })
+  return (video) => {
+    if (!context || video.videoWidth === 0) return null
+    const scale = Math.min(1, MAX_FRAME_WIDTH / video.videoWidth)
+    canvas.width = Math.round(video.videoWidth * scale)
+    canvas.height = Math.round(video.videoHeight * scale)
+    context.drawImage(video, 0, 0, canvas.width, canvas.height)
+    return context.getImageData(0, 0, canvas.width, canvas.height)
+  }
 }
 
 function buildOverlay(doc: Document): {
@@ -33,17 +49,27 @@ function buildOverlay(doc: Document): {
   return { root, video, cancel }
 }
 
+export interface CameraQrScannerOptions {
+  view?: Window
+  decoder?: () => Promise<QrDecoder>
+  grabber?: FrameGrabber
+}
+
 /** Scans with the back camera in a full-screen view; cancel, back or any failure give `{ ok: false }`. */
 export class CameraQrScanner implements QrScanner {
-  constructor(
-    private readonly view: Window = window,
-    private readonly decoder: () => Promise<QrDecoder> = loadDecoder,
-  ) {}
+  private readonly view: Window
+  private readonly decoder: () => Promise<QrDecoder>
+  private readonly grabber: FrameGrabber
+
+  constructor(options: CameraQrScannerOptions = {}) {
+    this.view = options.view ?? window
+    this.decoder = options.decoder ?? loadDecoder
+    this.grabber = options.grabber ?? canvasGrabber(this.view.document)
+  }
 
   async scan(): Promise<ScanResult> {
     let stream: MediaStream | undefined
-    const doc = this.view.document
-    const overlay = buildOverlay(doc)
+    const overlay = buildOverlay(this.view.document)
     let settle: (result: ScanResult) => void = () => {}
     const cancelled = () => settle({ ok: false })
     try {
@@ -52,7 +78,7 @@ export class CameraQrScanner implements QrScanner {
         video: { facingMode: 'environment' },
         audio: false,
       })
-      doc.body.appendChild(overlay.root)
+      this.view.document.body.appendChild(overlay.root)
       overlay.video.srcObject = stream
       await overlay.video.play()
       return await new Promise<ScanResult>((resolve) => {
@@ -63,24 +89,11 @@ export class CameraQrScanner implements QrScanner {
         }
         overlay.cancel.addEventListener('click', cancelled)
         this.view.addEventListener('popstate', cancelled)
-        const canvas = doc.createElement('canvas')
-        const context = canvas.getContext('2d', { willReadFrequently: true })
-        if (!context) return settle({ ok: false })
         const nextFrame = () => {
           if (done) return
-          const { videoWidth, videoHeight } = overlay.video
-          if (videoWidth > 0) {
-            const scale = Math.min(1, MAX_FRAME_WIDTH / videoWidth)
-            canvas.width = Math.round(videoWidth * scale)
-            canvas.height = Math.round(videoHeight * scale)
-            context.drawImage(overlay.video, 0, 0, canvas.width, canvas.height)
-            const text = decode(
-              context.getImageData(0, 0, canvas.width, canvas.height).data,
-              canvas.width,
-              canvas.height,
-            )
-            if (text !== null) return settle({ ok: true, text })
-          }
+          const frame = this.grabber(overlay.video)
+          const text = frame && decode(frame)
+          if (text !== null && text !== undefined) return settle({ ok: true, text })
           this.view.requestAnimationFrame(nextFrame)
         }
         nextFrame()
