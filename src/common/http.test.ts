@@ -3,7 +3,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { FakeKeyValueStore } from '@/platform/fake'
+import { FakeHttpClient, FakeKeyValueStore } from '@/platform/fake'
 import { createFetchHttpClient } from '@/testing/fetchHttpClient'
 import {
   answerJson,
@@ -179,6 +179,30 @@ describe('requests as they reach the server', () => {
     expect(request).toMatchObject({ method: 'GET', url: '/api//AccountController/getVersion', body: '' })
     expect(request.headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded', jwt: 'yes' })
     expect(request.headers).not.toHaveProperty('token')
+  })
+})
+
+describe('what the HTTP client is asked for', () => {
+  it('takes the time-outs from the settings and sends gets with credentials', async () => {
+    const http = new FakeHttpClient(() => ({ status: 200, text: '' }))
+    const settings = { baseUrl: 'https://server.test/', requestTimeout: 1234, uploadTimeout: 5678 }
+    const access = createServerAccess({ http, storage, settings })
+    await access.get('/g')
+    await access.post('/p', {})
+    await access.getLogin({ passwd: '' })
+    await access.upload('/u', { url: '/tmp/photo.jpg' })
+    expect(http.calls.map(({ kind, timeout }) => [kind, timeout])).toEqual([
+      ['request', 1234],
+      ['request', 1234],
+      ['request', 1234],
+      ['upload', 5678],
+    ])
+    expect(http.calls.map((call) => 'withCredentials' in call && call.withCredentials === true)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ])
   })
 })
 

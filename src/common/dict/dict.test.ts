@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { dict, dictFmt, SYS_CODE, type DictListKey } from './index'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { areaListReady, dict, dictFmt, SYS_CODE, type DictListKey } from './index'
+
+beforeAll(async () => {
+  await areaListReady
+})
 
 describe('dictFmt', () => {
   const cases: [DictListKey, unknown, string][] = [

@@ -1,4 +1,3 @@
-import { AREA_LIST } from './area'
 import { LISTS } from './lists'
 import type { DictEntry, DictList } from './types'
 
@@ -29,8 +28,27 @@ function deepFreeze<T>(value: T): T {
   return value
 }
 
+let areaList: DictList = []
+
+/**
+ * The region table weighs about a third of the start-up bundle and nothing reads it at start,
+ * so it arrives in its own chunk just after start-up; until then the list is empty.
+ */
+export const areaListReady: Promise<DictList> = import('./area').then(
+  ({ AREA_LIST }) => (areaList = deepFreeze(AREA_LIST)),
+  (error: unknown) => {
+    console.warn('[marvessa] region table not loaded:', error)
+    return areaList
+  },
+)
+
 // Shared by every screen for the whole run: frozen so that no widget can change it for the others.
-export const dict: Dict = deepFreeze({ ...LISTS, area_list: AREA_LIST, sys_code: SYS_CODE })
+export const dict: Dict = Object.freeze(
+  Object.defineProperty({ ...deepFreeze(LISTS), sys_code: deepFreeze(SYS_CODE) }, 'area_list', {
+    get: () => areaList,
+    enumerable: true,
+  }) as Dict,
+)
 
 export const dictFmt: DictFmt = (key, code) => {
   const list: DictList | undefined = dict[key]
