@@ -55,7 +55,8 @@ test.describe('sign-in', () => {
     await page.clock.install()
     await page.goto(stand.url)
     await page.getByPlaceholder('用户名').waitFor()
-    await stand.fault({ path: '/AccountController/login', mode: 'drop', times: 1 })
+    // every attempt: the browser retries a dropped request once by itself
+    await stand.fault({ path: '/AccountController/login', mode: 'drop' })
 
     const failed = page.waitForEvent('requestfailed', (request) =>
       request.url().includes('/AccountController/login'),
@@ -71,6 +72,7 @@ test.describe('sign-in', () => {
     await expect(tip).toHaveText('连接超时')
     await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true')
 
+    await stand.clearFaults()
     await signInButton(page).click()
     await expect(screen(page, HOME).getByText('Kelvara冷藏')).toBeVisible()
   })
