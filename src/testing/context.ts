@@ -3,7 +3,12 @@ import { Navigator } from '@/app/navigator/navigator'
 import { resolveSettings, type Settings } from '@/app/settings'
 import type { ServerAccess } from '@/common/http'
 import { dict, dictFmt } from '@/common/dict'
-import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake'
+import {
+  createFakePlatform,
+  FakeHttpClient,
+  type FakePlatform,
+  type FakePlatformOptions,
+} from '@/platform/fake'
 import { stubCatalogue, stubServerAccess, type Stubbed, type StubbedCatalogue } from './stubs'
 
 export const TEST_BASE_URL = 'https://server.test/'
@@ -23,12 +28,7 @@ export interface TestContextOverrides {
 }
 
 function isFakePlatform(platform: FakePlatformOptions | FakePlatform): platform is FakePlatform {
-  return (
-    'device' in platform &&
-    'http' in platform &&
-    typeof platform.http === 'object' &&
-    'calls' in platform.http
-  )
+  return platform.http instanceof FakeHttpClient
 }
 
 export function createTestContext(overrides: TestContextOverrides = {}): TestContext {

@@ -4,6 +4,7 @@ import { defineComponent, h, onMounted, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { useApp } from '@/app/context'
 import { useScreen } from '@/app/navigator/useScreen'
+import { createFakePlatform } from '@/platform/fake'
 import { createTestContext } from './context'
 import { mountWithContext } from './mount'
 
@@ -72,5 +73,10 @@ describe('createTestContext', () => {
     expect(context.settings.contactNumber).toBe('110')
     expect(context.api.ip).toBe(context.settings.baseUrl)
     expect(context.api.passwordDigest('530862')).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('takes a fake platform the test built itself', () => {
+    const platform = createFakePlatform({ system: { platform: 'android' } })
+    expect(createTestContext({ platform }).platform).toBe(platform)
   })
 })
