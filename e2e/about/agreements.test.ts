@@ -22,7 +22,7 @@ test.describe('agreements without a network', () => {
     await row(screen(page, '/pages/mine/MyInfo'), '关于').click()
     await row(screen(page, ABOUT), '服务协议').click()
 
-    const text = screen(page, '/pages/mine/about/ServiceDetail')
+    const text = screen(page, '/pages/mine/about/ServiceDetail').locator('article')
     await expect(text.getByRole('heading', { name: '欢迎您使用Marvessa！' })).toBeVisible()
     const chapters = text.getByRole('heading', { level: 2 })
     await expect(chapters).toHaveCount(18)
@@ -37,7 +37,7 @@ test.describe('agreements without a network', () => {
     await row(screen(page, '/pages/mine/MyInfo'), '关于').click()
     await row(screen(page, ABOUT), '隐私政策').click()
 
-    const text = screen(page, '/pages/mine/about/PrivacyDetail')
+    const text = screen(page, '/pages/mine/about/PrivacyDetail').locator('article')
     await expect(text.getByRole('heading', { level: 1 })).toHaveText(['Marvessa', '隐私政策'])
     const sections = text.getByRole('heading', { level: 2 })
     await expect(sections).toHaveCount(9)
