@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { clientDigest, hashDigestSync } from '../../auth/passwords'
+import { clientDigest, hashDigestSync, type StoredPassword } from '../../auth/passwords'
 import type { Settings } from '../../config'
 import {
   ACCOUNT_DEMO,
@@ -43,6 +43,16 @@ const customers = [
     bala: 0,
   },
 ]
+
+// Test runs reseed before every case; the slow hash of a seeded password is worked out once per process.
+const seededHashes = new Map<string, StoredPassword>()
+
+function seededHash(accountUuid: string, password: string): StoredPassword {
+  const key = `${accountUuid}\n${password}`
+  let stored = seededHashes.get(key)
+  if (!stored) seededHashes.set(key, (stored = hashDigestSync(clientDigest(password))))
+  return stored
+}
 
 export function seedAccounts(db: Database, settings: Settings): void {
   const insertCustomer = db.prepare(
@@ -94,7 +104,7 @@ export function seedAccounts(db: Database, settings: Settings): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
   for (const a of accounts) {
-    const stored = hashDigestSync(clientDigest(a.password))
+    const stored = seededHash(a.uuid, a.password)
     insertAccount.run(
       a.uuid,
       a.iuuid,

@@ -1,0 +1,4 @@
+// pngjs ships without types; the tests only read decoded pixels.
+declare module 'pngjs' {
+  export const PNG: { sync: { read(buffer: Buffer): { width: number; height: number; data: Buffer } } }
+}
