@@ -1,5 +1,6 @@
 import type { ServerModule } from '../module'
 import { goodsModule } from './goods'
+import { inboundModule } from './inbound'
 import { sequenceSchema } from './shared/numbering'
 import { stockModule } from './stock'
 
@@ -7,4 +8,4 @@ import { stockModule } from './stock'
 const numbering: ServerModule = { name: 'business-numbering', schema: sequenceSchema, seed() {}, routes() {} }
 
 /** Warehouse business of the customers: appointments, stock and finished business. */
-export const businessModules: ServerModule[] = [numbering, goodsModule, stockModule]
+export const businessModules: ServerModule[] = [numbering, goodsModule, stockModule, inboundModule]

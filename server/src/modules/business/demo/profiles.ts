@@ -13,7 +13,7 @@ export interface DemoProfile {
 }
 
 export const DEMO_PROFILES: readonly DemoProfile[] = [
-  { cliUuid: CUSTOMER_A, letter: 'A', seed: 11, size: 12, staff: ['李晓梅', '陈志远'] },
-  { cliUuid: CUSTOMER_B, letter: 'B', seed: 23, size: 6, staff: ['王海燕'] },
-  { cliUuid: CUSTOMER_C, letter: 'C', seed: 37, size: 3, staff: ['赵国栋'] },
+  { cliUuid: CUSTOMER_A, letter: 'A', seed: 11, size: 12, staff: ['陈晓燕', '赵子涵'] },
+  { cliUuid: CUSTOMER_B, letter: 'B', seed: 23, size: 6, staff: ['李梦琪'] },
+  { cliUuid: CUSTOMER_C, letter: 'C', seed: 37, size: 3, staff: ['刘芳'] },
 ]

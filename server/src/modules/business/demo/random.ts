@@ -11,6 +11,14 @@ export function seedDay(now = new Date()): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
 }
 
+/**
+ * Today's demo business lies in the hours of the seeding day; what would fall after the moment
+ * of seeding is moved to just before it, so nothing is dated in the future and new records list first.
+ */
+export function inThePast(time: number, now = Date.now()): number {
+  return Math.min(time, now - 60_000)
+}
+
 /** A small deterministic random source (mulberry32). */
 export function randomSource(seed: number) {
   let state = seed >>> 0
@@ -28,8 +36,6 @@ export function randomSource(seed: number) {
   }
 }
 export type RandomSource = ReturnType<typeof randomSource>
-
-export const round3 = (value: number) => Math.round(value * 1000) / 1000
 
 /** Demo ids read well in tests and logs: a kind, the customer's number and a running number. */
 export function demoId(kind: string, cliUuid: string, n: number): string {

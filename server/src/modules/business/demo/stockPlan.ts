@@ -1,7 +1,8 @@
 import { RAW_GOODS, type Goods } from '../goods/catalogue'
 import { WAREHOUSES } from '../goods/seed'
 import type { DemoProfile } from './profiles'
-import { DAY, HOUR, demoId, randomSource, round3, seedDay } from './random'
+import { round3 } from '../shared/amounts'
+import { DAY, HOUR, demoId, inThePast, randomSource, seedDay } from './random'
 
 /**
  * The demo customers' finished business, worked out once so that the completed movements, the
@@ -103,7 +104,7 @@ function buildPlan(profile: DemoProfile, day: number): DemoStockPlan {
     const goodsType = GOODS_TYPES[n % GOODS_TYPES.length]
     const imported = goodsType !== '04'
     const daysAgo = n === size - 1 ? 0 : Math.round(((size - 1 - n) * 120) / size)
-    const time = day - daysAgo * DAY + (8 + (n % 9)) * HOUR + ((n * 17) % 60) * 60_000
+    const time = inThePast(day - daysAgo * DAY + (8 + (n % 9)) * HOUR + ((n * 17) % 60) * 60_000)
     const batchNo = `RK${letter}${1001 + n}`
     const lines: DemoInboundLine[] = []
     const [coldNo] = WAREHOUSES[(n + profile.seed) % WAREHOUSES.length]
@@ -181,7 +182,7 @@ function outboundOf(profile: DemoProfile, stock: DemoStock[], day: number): Demo
   return groups.map((items, m) => {
     const daysAgo = m === groups.length - 1 ? 0 : Math.round(((groups.length - 1 - m) * 100) / groups.length)
     const latestIn = Math.max(...items.map((s) => s.inTime))
-    const time = Math.max(day - daysAgo * DAY + (9 + (m % 8)) * HOUR, latestIn + 2 * HOUR)
+    const time = inThePast(Math.max(day - daysAgo * DAY + (9 + (m % 8)) * HOUR, latestIn + 2 * HOUR))
     const [first] = items
     const imported = first.goodType !== '04'
     return {

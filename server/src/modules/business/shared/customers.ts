@@ -1,13 +1,25 @@
-import { CUSTOMER_A, CUSTOMER_B, CUSTOMER_C } from '../../seedIds'
+import type { Database } from 'better-sqlite3'
+import type { FastifyRequest } from 'fastify'
+import { statement } from './statements'
 
-/** Owner companies the business records name; the first three are the app's demo customers. */
-export const OWNER_NAMES: Readonly<Record<string, string>> = {
-  [CUSTOMER_A]: '鑫港冷链食品有限公司',
-  [CUSTOMER_B]: '华澳进出口贸易有限公司',
-  [CUSTOMER_C]: '北辰肉类加工有限公司',
+/** Owners that appear in the demo customers' transfers without using the app themselves. */
+export const OTHER_OWNERS: Readonly<Record<string, string>> = {
   'CLI-KLV-0004': '海川水产有限公司',
   'CLI-KLV-0005': '润丰禽业有限公司',
   'CLI-KLV-0006': '天泽国际贸易有限公司',
 }
 
-export const ownerName = (cliUuid: string): string => OWNER_NAMES[cliUuid] ?? ''
+/** A customer company's name as the customer register (the accounts' module) holds it. */
+export function customerName(db: Database, cliUuid: string): string {
+  const row = statement(db, 'SELECT cli_name AS name FROM customers WHERE uuid = ?').get(cliUuid) as
+    { name: string } | undefined
+  return row?.name ?? OTHER_OWNERS[cliUuid] ?? ''
+}
+
+/** The name of the member of staff behind a request, shown on what they file. */
+export function staffName(db: Database, request: FastifyRequest): string {
+  const row = statement(db, 'SELECT user_name AS name FROM accounts WHERE uuid = ?').get(
+    request.account.uuid,
+  ) as { name: string } | undefined
+  return row?.name ?? request.account.userId
+}

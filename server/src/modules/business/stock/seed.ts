@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { demoStockPlan } from '../demo/stockPlan'
 import { DEMO_PROFILES } from '../demo/profiles'
-import { round3 } from '../demo/random'
+import { round3 } from '../shared/amounts'
 
 export function seedStock(db: Database): void {
   const insert = db.prepare(`

@@ -1,0 +1,267 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
+import { allRows, businessSession, type BusinessSession } from '../shared/testSession'
+
+let s: BusinessSession
+beforeAll(async () => {
+  s = await businessSession()
+})
+afterAll(() => s.server.close())
+beforeEach(() => s.reset())
+
+const START = new Date(2026, 3, 6, 9).getTime()
+const END = new Date(2026, 3, 6, 10).getTime()
+
+/** What the inbound form submits: the head as its submit step sets it, and its cargo rows. */
+function submission(overrides: Record<string, unknown> = {}) {
+  return {
+    head: {
+      whseInGodsType: '02',
+      whseInEntWonUuid: CUSTOMER_A,
+      whseInEntWonName: '上海海鲜汇冷链食品有限公司',
+      wharfTally: '01',
+      whseInApplyStatus: '01002',
+      whseInPreDeliveDay: START,
+      whseInPreDeliveTime: JSON.stringify([START, END]),
+      whseInIsFrst: '00',
+      ...overrides,
+    },
+    godsList: [cargo('01', 'G0201', 'S20K', '4', '12.5'), cargo('05', 'G0501', 'S18K', '10', '18')],
+  }
+}
+
+function cargo(godsCateCode: string, code: string, std: string, pieces: string, weight: string) {
+  return {
+    godsCateCode,
+    whseInGodsNameCode: code,
+    whseInGodsName: '',
+    whseInGodsStdCode: std,
+    whseInGodsStd: '',
+    whseInGodsNum: pieces,
+    whseInGodsWt: weight,
+    whseInGodsTotWt: (Number(pieces) * Number(weight)).toFixed(3),
+    whseInGodsPrice: 0,
+    isKill: '1',
+    whseInGodsExp: '',
+    whseInStoCost: '',
+  }
+}
+
+/** Submits as the form does: the head with its rows, then every row once more on its own. */
+async function submitLikeTheForm(body = submission()) {
+  const saved = await s.a('/WmsWhseInAplyController/saveapply', { json: body })
+  const rowReplies = await Promise.all(
+    body.godsList.map((row) =>
+      s.a('/WmsWhseInAplyController/saveCargo', { json: { ...row, whseInAplyUuid: saved.body.uuid } }),
+    ),
+  )
+  return { saved: saved.body, rowReplies: rowReplies.map((r) => r.body) }
+}
+
+describe('filing an inbound application', () => {
+  it('stores the head with its rows once, and the list and the form show it', async () => {
+    const { saved, rowReplies } = await submitLikeTheForm()
+    expect(saved).toMatchObject({ respCode: '000000', uuid: expect.any(String) })
+    expect(saved.data).toMatchObject({
+      uuid: saved.uuid,
+      whseInApplyStatus: '01002',
+      whseInEntWonUuid: CUSTOMER_A,
+      whseInPreDeliveTime: `[${START},${END}]`,
+      whseInBatchNo: expect.stringMatching(/^RK\d{8}-\d{4}$/),
+      whseInApplyTime: expect.any(Number),
+    })
+    expect(rowReplies.map((r) => r.respCode)).toEqual(['000000', '000000'])
+
+    const loaded = (await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: saved.uuid } }))
+      .body
+    expect(loaded.head).toMatchObject({ uuid: saved.uuid, whseInGodsNum: 14, whseInGodsTotWt: 230 })
+    expect(loaded.body).toHaveLength(2)
+    expect(loaded.body[0]).toMatchObject({
+      whseInAplyUuid: saved.uuid,
+      whseInGodsName: '冷冻猪五花肉',
+      whseInGodsStd: '20kg/箱',
+      whseInGodsNum: 4,
+      whseInGodsTotWt: 50,
+    })
+
+    const first = (
+      await s.a('/AppFunctionListController/queryAplyHeadAndGoods', { query: { pageNum: 1, pageSize: 5 } })
+    ).body.datarows[0]
+    expect(first).toMatchObject({
+      uuid: saved.uuid,
+      whseinbatchno: saved.data.whseInBatchNo,
+      whseinapplystatus: '01002',
+      whseingodsnum: 14,
+      username: '陈晓燕',
+    })
+  })
+
+  it('resubmits a saved application under its own id, keeping its rows', async () => {
+    const draft = (
+      await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: 'RKS-0001-001' } })
+    ).body
+    expect(draft.head.whseInApplyStatus).toBe('01001')
+    const body = { head: { ...draft.head, whseInApplyStatus: '01002' }, godsList: draft.body }
+    const { saved } = await submitLikeTheForm(body)
+    expect(saved.uuid).toBe('RKS-0001-001')
+    const loaded = (await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: saved.uuid } }))
+      .body
+    expect(loaded.head.whseInApplyStatus).toBe('01002')
+    expect(loaded.body.map((r: any) => r.uuid)).toEqual(draft.body.map((r: any) => r.uuid))
+  })
+
+  it('saves a lone cargo row as a new row of its application', async () => {
+    const { saved } = await submitLikeTheForm()
+    const extra = await s.a('/WmsWhseInAplyController/saveCargo', {
+      json: { ...cargo('04', 'G0301', 'S10K', '3', '10'), whseInAplyUuid: saved.uuid },
+    })
+    expect(extra.body).toMatchObject({ respCode: '000000', uuid: expect.any(String) })
+    const loaded = (await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: saved.uuid } }))
+      .body
+    expect(loaded.body.map((r: any) => r.whseInGodsNameCode)).toEqual(['G0201', 'G0501', 'G0301'])
+    expect(loaded.head.whseInGodsNum).toBe(17)
+  })
+
+  it.each([
+    ['another customer as owner', { whseInEntWonUuid: CUSTOMER_B }, '000200'],
+    ['no goods type', { whseInGodsType: '' }, '000300'],
+    ['an unknown goods type', { whseInGodsType: '09' }, '000300'],
+    ['no delivery end', { whseInPreDeliveTime: `[${START},0]` }, '000300'],
+    [
+      'a window that is not a pair of times',
+      { whseInPreDeliveTime: '1); DROP TABLE biz_in_apply; --' },
+      '000300',
+    ],
+    ['a state the warehouse sets', { whseInApplyStatus: '01019' }, '000300'],
+    ['an application of another customer', { uuid: 'RKS-0002-001' }, '000200'],
+    ['an application the warehouse has accepted', { uuid: 'RKS-0001-005' }, '000400'],
+  ])('refuses a head with %s and stores nothing', async (_case, overrides, respCode) => {
+    const before = await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')
+    const reply = await s.a('/WmsWhseInAplyController/saveapply', { json: submission(overrides) })
+    expect(reply.status).toBe(200)
+    expect(reply.body).toMatchObject({ respCode })
+    expect(reply.body.uuid).toBeUndefined()
+    expect(await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')).toEqual(before)
+  })
+
+  it.each([
+    ['no goods name', { whseInGodsNameCode: '' }],
+    ['goods the catalogue lacks', { whseInGodsNameCode: 'G9999' }],
+    ['a standard of other goods', { whseInGodsStdCode: 'S25K' }],
+    ['no pieces', { whseInGodsNum: '' }],
+    ['pieces that are not a number', { whseInGodsNum: '4 boxes' }],
+    ['a negative weight', { whseInGodsWt: '-2' }],
+  ])('refuses a cargo row with %s', async (_case, overrides) => {
+    const body = submission()
+    body.godsList[1] = { ...body.godsList[1], ...overrides }
+    const reply = await s.a('/WmsWhseInAplyController/saveapply', { json: body })
+    expect(reply.body).toMatchObject({ respCode: '000300' })
+    expect(reply.body.respDesc).toMatch(/货物明细\(2\)/)
+  })
+
+  it('refuses a row for an application of another customer', async () => {
+    const reply = await s.a('/WmsWhseInAplyController/saveCargo', {
+      json: { ...cargo('01', 'G0201', 'S20K', '1', '20'), whseInAplyUuid: 'RKS-0002-001' },
+    })
+    expect(reply.body.respCode).toBe('000200')
+    const theirs = (
+      await s.b('/AppRelevantController/queryCompleteApply', { query: { headId: 'RKS-0002-001' } })
+    ).body
+    expect(theirs.body.map((r: any) => r.whseInGodsNum)).not.toContain(1)
+  })
+
+  it.each([
+    ['not JSON', { text: '{"head":' }],
+    ['a list instead of a record', { json: [1, 2] }],
+    ['a head that is text', { json: { head: 'x', godsList: [] } }],
+    ['cargo that is a record', { json: { ...submission(), godsList: { a: 1 } } }],
+  ])('answers a body that is %s with a refusal', async (_case, init) => {
+    const reply = await s.a('/WmsWhseInAplyController/saveapply', { method: 'POST', ...init })
+    expect(reply.status).toBeLessThan(500)
+    expect(reply.body.respCode).not.toBe('000000')
+  })
+})
+
+describe('deleting an inbound application', () => {
+  it.each([
+    ['saved', 'RKS-0001-001', '000000'],
+    ['submitted', 'RKS-0001-002', '000000'],
+    ['refused', 'RKS-0001-003', '000400'],
+    ['withdrawn', 'RKS-0001-004', '000400'],
+    ['accepted', 'RKS-0001-005', '000400'],
+  ])('of a %s application answers %s', async (_state, uuid, respCode) => {
+    const row = (await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')).find(
+      (r) => r.uuid === uuid,
+    )
+    const reply = await s.a('/AppFunctionListController/delAplyHead', { json: row })
+    expect(reply.body.respCode).toBe(respCode)
+    const still = (await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')).some(
+      (r) => r.uuid === uuid,
+    )
+    expect(still).toBe(respCode !== '000000')
+  })
+
+  it('goes by the stored state, not the one the row claims', async () => {
+    const reply = await s.a('/AppFunctionListController/delAplyHead', {
+      json: { uuid: 'RKS-0001-005', whseinapplystatus: '01001' },
+    })
+    expect(reply.body.respCode).toBe('000400')
+  })
+
+  it('refuses to delete another customer’s application', async () => {
+    const reply = await s.a('/AppFunctionListController/delAplyHead', { json: { uuid: 'RKS-0002-001' } })
+    expect(reply.body.respCode).toBe('000200')
+    const theirs = await s.b('/AppRelevantController/queryCompleteApply', {
+      query: { headId: 'RKS-0002-001' },
+    })
+    expect(theirs.body.head.uuid).toBe('RKS-0002-001')
+  })
+})
+
+describe('the inbound application list', () => {
+  it('pages through the customer’s own applications only', async () => {
+    const first = (
+      await s.a('/AppFunctionListController/queryAplyHeadAndGoods', { query: { pageNum: 1, pageSize: 5 } })
+    ).body
+    expect(first).toMatchObject({ pageNum: 1, pageSize: 5, totalRows: 14, totalPages: 3 })
+    expect(first.datarows).toHaveLength(5)
+    const all = await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')
+    expect(new Set(all.map((r) => r.uuid)).size).toBe(14)
+    expect(all.every((r) => r.uuid.startsWith('RKS-0001-'))).toBe(true)
+    const theirs = await allRows(s.b, '/AppFunctionListController/queryAplyHeadAndGoods')
+    expect(theirs.every((r) => r.uuid.startsWith('RKS-0002-'))).toBe(true)
+  })
+
+  it.each([
+    ['RKA0003', ['RKS-0001-003']],
+    ['rka001', ['RKS-0001-010', 'RKS-0001-011', 'RKS-0001-012', 'RKS-0001-013', 'RKS-0001-014']],
+    ['RKB0001', []],
+    ['%', []],
+  ])('finds batch number %s', async (whseInBatchNo, uuids) => {
+    const rows = await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods', { whseInBatchNo })
+    expect(rows.map((r) => r.uuid).sort()).toEqual(uuids)
+  })
+
+  it('shows a saved application without a submission time', async () => {
+    const draft = (await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')).find(
+      (r) => r.uuid === 'RKS-0001-001',
+    )
+    expect(draft).toMatchObject({ whseinapplystatus: '01001', whseinapplytime: null })
+  })
+
+  it.each([{ pageNum: 0 }, { pageNum: 'x' }, { pageSize: 1000 }])('refuses paging %o', async (query) => {
+    const reply = await s.a('/AppFunctionListController/queryAplyHeadAndGoods', { query })
+    expect(reply.body).toMatchObject({ respCode: '000300' })
+    expect(reply.body.datarows).toBeUndefined()
+  })
+
+  it('opens only the customer’s own applications', async () => {
+    for (const path of [
+      '/AppRelevantController/queryCompleteApply',
+      '/WhseInReviewController/queryInGodsByHeadId',
+    ]) {
+      const reply = await s.a(path, { query: { headId: 'RKS-0002-001' } })
+      expect(reply.body).toEqual({ respCode: '000200', respDesc: expect.any(String) })
+    }
+  })
+})

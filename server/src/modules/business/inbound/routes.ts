@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify'
+import { success } from '../../../http/replies'
+import type { ModuleDeps } from '../../module'
+import { GOODS_TYPES, IN_STATES } from '../shared/codes'
+import { customerOf } from '../shared/customer'
+import { list, record, requiredText } from '../shared/input'
+import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
+import { codeFilter, queryOf, searchTerm } from '../shared/query'
+import { operation } from '../shared/refused'
+import { deleteApplication, ownedHead, saveApplication, saveCargoRow } from './applications'
+import { HEAD_COLUMNS, cargoOf } from './records'
+
+// The appointment list reads the heads in the all-lower-case spelling of the inbound system.
+const LIST_COLUMNS = `uuid, whseInBatchNo AS whseinbatchno, whseInAplyCode AS whseinaplycode,
+  whseInGodsNum AS whseingodsnum, whseInGodsTotWt AS whseingodstotwt, whseInGodsType AS whseingodstype,
+  whseInIsFrst AS whseinisfrst, whseInApplyTime AS whseinapplytime, crUserName AS username,
+  whseInApplyStatus AS whseinapplystatus, whseInPreDeliveTime AS whseinpredelivetime`
+
+const NEWEST_FIRST = 'COALESCE(whseInApplyTime, crTime) DESC, uuid DESC'
+
+export function inboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
+  api.post(
+    '/WmsWhseInAplyController/saveapply',
+    operation((request) => {
+      const body = record(request.body)
+      const head = saveApplication(
+        db,
+        request,
+        record(body.head, '申请表头'),
+        body.godsList === undefined ? undefined : list(body.godsList, '货物明细'),
+      )
+      return success('保存成功', { uuid: head.uuid, data: head })
+    }),
+  )
+
+  // Saves a head alone, keeping its cargo rows.
+  api.post(
+    '/WmsWhseInAplyController/save',
+    operation((request) => {
+      const head = saveApplication(db, request, record(request.body), undefined)
+      return success('保存成功', { uuid: head.uuid, data: head })
+    }),
+  )
+
+  api.post(
+    '/WmsWhseInAplyController/saveCargo',
+    operation((request) => {
+      const row = saveCargoRow(db, request, record(request.body))
+      return success('保存成功', { uuid: row.uuid, data: row })
+    }),
+  )
+
+  api.get(
+    '/WmsWhseInAplyController/query',
+    operation((request) => {
+      const query = queryOf(request)
+      const where = new Conditions()
+        .add('cliUuid = ?', customerOf(request))
+        .when(searchTerm(query, 'whseInBatchNo'), `whseInBatchNo ${LIKE}`, contains)
+        .when(codeFilter(query, 'whseInApplyStatus', IN_STATES), 'whseInApplyStatus = ?')
+        .when(codeFilter(query, 'whseInGodsType', GOODS_TYPES), 'whseInGodsType = ?')
+      return pagedQuery(
+        db,
+        { columns: HEAD_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
+        where,
+        pageOf(query),
+      )
+    }),
+  )
+
+  api.get(
+    '/AppFunctionListController/queryAplyHeadAndGoods',
+    operation((request) => {
+      const query = queryOf(request)
+      const where = new Conditions()
+        .add('cliUuid = ?', customerOf(request))
+        .when(searchTerm(query, 'whseInBatchNo'), `whseInBatchNo ${LIKE}`, contains)
+      return pagedQuery(
+        db,
+        { columns: LIST_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
+        where,
+        pageOf(query),
+      )
+    }),
+  )
+
+  api.get(
+    '/AppRelevantController/queryCompleteApply',
+    operation((request) => {
+      const head = ownedHead(db, request, requiredText(queryOf(request), 'headId', '入库申请', 64))
+      return success('查询成功', { head, body: cargoOf(db, head.uuid) })
+    }),
+  )
+
+  api.get(
+    '/WhseInReviewController/queryInGodsByHeadId',
+    operation((request) => {
+      const head = ownedHead(db, request, requiredText(queryOf(request), 'headId', '入库申请', 64))
+      return success('查询成功', { data: cargoOf(db, head.uuid) })
+    }),
+  )
+
+  api.post(
+    '/AppFunctionListController/delAplyHead',
+    operation((request) => {
+      deleteApplication(db, request, record(request.body))
+      return success('删除成功')
+    }),
+  )
+}
