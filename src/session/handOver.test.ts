@@ -1,14 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createFakePlatform } from '@/platform/fake'
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '@/testing'
 import type { ScanResult } from '@/platform/types'
 import { scanningCode } from './handOver'
 
 const LOGIN = { userid: 'demo', passwd: 'demo1234', captcha: '' }
 
 function setUp(scans: ScanResult[], credentials: Record<string, unknown> = { login: LOGIN }) {
-  const platform = createFakePlatform({ scans, credentials })
-  const businessApi = { loginByPhone: vi.fn().mockResolvedValue({ respCode: '000000' }) }
-  return { platform, businessApi, run: () => scanningCode({ platform, businessApi }) }
+  const context = createTestContext({ platform: { scans, credentials } })
+  context.businessApi.loginByPhone.mockResolvedValue({ respCode: '000000' })
+  const { platform, businessApi } = context
+  return { platform, businessApi, run: () => scanningCode(context) }
 }
 
 describe('scanningCode', () => {

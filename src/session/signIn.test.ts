@@ -1,31 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform } from '@/platform/fake'
-import { createSignIn, HOME_TAB, PASSWORD_CHANGE_SCREEN, type SignInDeps } from './signIn'
+import type { LoginReply } from '@/common/replies'
+import { createTestContext } from '@/testing'
+import { createSignIn, HOME_TAB, PASSWORD_CHANGE_SCREEN } from './signIn'
 import type { LoginForm } from './keys'
 
 const STATUS_BAR = 24
 const USER = { iuuid: 'dev-7', uuid: 'u-7', userId: 'demo', cliUuid: 'c-1' }
-const GRANTED = {
+const GRANTED: LoginReply = {
   token: 'new-token',
   userInfo: USER,
   sysCode: [{ code_type_value: 't', code_value: '1', code_name: 'one' }],
 }
 
 function setUp(stored: Record<string, unknown> = {}) {
-  const platform = createFakePlatform({ storage: { token: 'old-token', ...stored } })
-  const deps = {
-    api: { getLogin: vi.fn() },
-    userApi: {
-      updateUserEquipment: vi.fn().mockResolvedValue({ respCode: '000000' }),
-      judgeForcePassword: vi.fn(),
-    },
-    platform,
-    nav: { replaceAll: vi.fn(() => true), switchTab: vi.fn(() => true) },
-    settings: { defaultPassword: '530862' },
-  }
-  const signIn = createSignIn(deps as unknown as SignInDeps, STATUS_BAR)
+  const context = createTestContext({ platform: { storage: { token: 'old-token', ...stored } } })
+  context.userApi.updateUserEquipment.mockResolvedValue({ respCode: '000000', respDesc: '' })
+  const { api, userApi, platform, nav } = context
+  const signIn = createSignIn(context, STATUS_BAR)
   const form = (passwd = 'secret1'): LoginForm => ({ userid: 'demo', passwd, captcha: '' })
-  return { ...deps, signIn, form }
+  /** The screens on show: the top one last. */
+  const screens = () => nav.visibleOrder.map((entry) => entry.route)
+  return { api, userApi, platform, signIn, form, screens }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -38,7 +33,7 @@ describe('handleLogin without a token', () => {
     { reply: { respCode: '999999' }, delay: 30000, tip: '连接超时' },
   ])('forgets the user and shows "$tip" after $delay ms', async ({ reply, delay, tip }) => {
     const { api, platform, signIn, form } = setUp({ userInfo: USER })
-    api.getLogin.mockResolvedValue(reply)
+    api.getLogin.mockResolvedValue(reply as LoginReply)
 
     await signIn.handleLogin(form())
     expect(platform.storage.get('userInfo')).toBe('')
@@ -63,11 +58,11 @@ describe('handleLogin without a token', () => {
 
 describe('handleLogin with a token', () => {
   it('reports the device under the old token, then stores the keys and opens the home tab', async () => {
-    const { api, userApi, platform, nav, signIn, form } = setUp({ equipmentToken: 'push-1' })
+    const { api, userApi, platform, signIn, form, screens } = setUp({ equipmentToken: 'push-1' })
     api.getLogin.mockResolvedValue(GRANTED)
     userApi.updateUserEquipment.mockImplementation(async () => {
       expect(platform.storage.get('token')).toBe('old-token')
-      return {}
+      return { respCode: '000000', respDesc: '' }
     })
 
     await signIn.handleLogin(form())
@@ -83,7 +78,7 @@ describe('handleLogin with a token', () => {
     })
     expect(platform.storage.get('login')).toBe('')
     expect(userApi.judgeForcePassword).not.toHaveBeenCalled()
-    expect(nav.switchTab).toHaveBeenCalledWith(HOME_TAB)
+    expect(screens()).toEqual([HOME_TAB])
   })
 
   it('sends an empty device token when push registration has not reported one', async () => {
@@ -96,7 +91,7 @@ describe('handleLogin with a token', () => {
   it.each([true, 'yes', 1, { forced: true }])(
     'sends a default password answered %j to the password change alone',
     async (answer) => {
-      const { api, userApi, platform, nav, signIn, form } = setUp()
+      const { api, userApi, platform, signIn, form, screens } = setUp()
       api.getLogin.mockResolvedValue(GRANTED)
       userApi.judgeForcePassword.mockResolvedValue(answer)
 
@@ -107,16 +102,15 @@ describe('handleLogin with a token', () => {
       expect(platform.storage.get('sysCode')).toBe('')
       expect(await platform.credentials.get('login')).toBe('')
       await vi.advanceTimersByTimeAsync(999)
-      expect(nav.replaceAll).not.toHaveBeenCalled()
+      expect(screens()).toEqual([])
       await vi.advanceTimersByTimeAsync(1)
-      expect(nav.replaceAll).toHaveBeenCalledWith(PASSWORD_CHANGE_SCREEN)
-      expect(nav.switchTab).not.toHaveBeenCalled()
+      expect(screens()).toEqual([PASSWORD_CHANGE_SCREEN])
       expect(signIn.loading.value).toBe(true)
     },
   )
 
   it.each([false, null, 0, ''])('signs a default password answered %j in as usual', async (answer) => {
-    const { api, userApi, platform, nav, signIn, form } = setUp()
+    const { api, userApi, platform, signIn, form, screens } = setUp()
     api.getLogin.mockResolvedValue(GRANTED)
     userApi.judgeForcePassword.mockResolvedValue(answer)
 
@@ -125,13 +119,13 @@ describe('handleLogin with a token', () => {
     expect(platform.feedback.toasts).toEqual([])
     expect(await platform.credentials.get('login')).toEqual({ userid: 'demo', passwd: '530862', captcha: '' })
     expect(platform.storage.get('sysCode')).toEqual(GRANTED.sysCode)
-    expect(nav.switchTab).toHaveBeenCalledWith(HOME_TAB)
+    expect(screens()).toEqual([HOME_TAB])
   })
 })
 
 describe('handleLogin ends every failed attempt with the button usable', () => {
   it('when the device update fails in transport, storing nothing new', async () => {
-    const { api, userApi, platform, nav, signIn, form } = setUp({ userInfo: { userId: 'earlier' } })
+    const { api, userApi, platform, signIn, form, screens } = setUp({ userInfo: { userId: 'earlier' } })
     api.getLogin.mockResolvedValue(GRANTED)
     userApi.updateUserEquipment.mockRejectedValue('网络出错{"errMsg":"fail"}')
 
@@ -141,11 +135,11 @@ describe('handleLogin ends every failed attempt with the button usable', () => {
     expect(platform.feedback.tipBars).toEqual([{ text: '连接超时', top: STATUS_BAR }])
     expect(platform.storage.get('token')).toBe('old-token')
     expect(platform.storage.get('userInfo')).toEqual({ userId: 'earlier' })
-    expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(screens()).toEqual([])
   })
 
   it('when the forced-password check fails in transport, not counting the user as signed in', async () => {
-    const { api, userApi, platform, nav, signIn, form } = setUp()
+    const { api, userApi, platform, signIn, form, screens } = setUp()
     api.getLogin.mockResolvedValue(GRANTED)
     userApi.judgeForcePassword.mockRejectedValue('网络出错{}')
 
@@ -154,13 +148,12 @@ describe('handleLogin ends every failed attempt with the button usable', () => {
     expect(signIn.loading.value).toBe(false)
     expect(platform.storage.get('userInfo')).toBe('')
     expect(await platform.credentials.get('login')).toBe('')
-    expect(nav.switchTab).not.toHaveBeenCalled()
-    expect(nav.replaceAll).not.toHaveBeenCalled()
+    expect(screens()).toEqual([])
   })
 
   it('when a token comes without a user record, sending and storing nothing', async () => {
-    const { api, userApi, platform, nav, signIn, form } = setUp()
-    api.getLogin.mockResolvedValue({ token: 'half', respDesc: '账户异常' })
+    const { api, userApi, platform, signIn, form, screens } = setUp()
+    api.getLogin.mockResolvedValue({ token: 'half', respDesc: '账户异常' } as LoginReply)
 
     await signIn.handleLogin(form())
 
@@ -168,6 +161,6 @@ describe('handleLogin ends every failed attempt with the button usable', () => {
     expect(platform.feedback.tipBars).toEqual([{ text: '验证失败账户异常', top: STATUS_BAR }])
     expect(userApi.updateUserEquipment).not.toHaveBeenCalled()
     expect(platform.storage.get('token')).toBe('old-token')
-    expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(screens()).toEqual([])
   })
 })
