@@ -24,6 +24,8 @@ export interface Settings {
   packageFile: string
   /** Runtime settings handed to the built app through /config.js. */
   clientConfig: Record<string, unknown>
+  /** Origins of app builds served elsewhere that may call the API. */
+  corsOrigins: string[]
 }
 
 export const defaultSettings: Settings = {
@@ -45,6 +47,7 @@ export const defaultSettings: Settings = {
   },
   packageFile: '',
   clientConfig: {},
+  corsOrigins: [],
 }
 
 type Env = Record<string, string | undefined>
@@ -94,5 +97,9 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     },
     packageFile: env.PACKAGE_FILE ? resolve(env.PACKAGE_FILE) : d.packageFile,
     clientConfig: json(env.CLIENT_CONFIG),
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
   }
 }

@@ -191,3 +191,34 @@ describe('the built app and the data folder', () => {
     }
   })
 })
+
+describe('calls from an app served elsewhere', () => {
+  it('allows listed origins only', async () => {
+    const open = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir: null,
+      staticDir: '/nonexistent',
+      corsOrigins: ['capacitor://localhost'],
+    })
+    try {
+      const preflight = (origin: string) =>
+        fetch(`${open.apiUrl}/AccountController/login`, {
+          method: 'OPTIONS',
+          headers: {
+            origin,
+            'access-control-request-method': 'POST',
+            'access-control-request-headers': 'token,jwt',
+          },
+        })
+      const listed = await preflight('capacitor://localhost')
+      expect(listed.headers.get('access-control-allow-origin')).toBe('capacitor://localhost')
+      expect(listed.headers.get('access-control-allow-headers')).toContain('token')
+      expect(
+        (await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin'),
+      ).toBeNull()
+    } finally {
+      await open.close()
+    }
+  })
+})

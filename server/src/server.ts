@@ -7,6 +7,7 @@ import { tokenCheck } from './auth/tokenCheck'
 import { defaultSettings, type Settings } from './config'
 import { openDatabase } from './db/database'
 import { registerBodyParsers } from './http/bodies'
+import { registerCors } from './http/cors'
 import { registerErrorReplies } from './http/errors'
 import { allModules } from './modules'
 import type { ModuleDeps } from './modules/module'
@@ -55,6 +56,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   })
   await registerBodyParsers(app)
   registerErrorReplies(app)
+  registerCors(app, settings.corsOrigins)
   if (settings.testHooks) app.addHook('onRequest', faults.hook())
 
   await app.register(
