@@ -1,22 +1,23 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { h, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { SwipeCell } from 'vant'
+import { SwipeCell, type SwipeCellInstance } from 'vant'
 import { mountWithContext } from '@/testing'
 import Swipe from './Swipe.vue'
 
 const ROWS = [{ name: '甲' }, { name: '乙' }, { name: '丙' }]
 
 function mountSwipe() {
-  const wrapper = mountWithContext(Swipe, {
+  const wrapper = mountWithContext(Swipe as Component, {
     props: { value: ROWS, className: 'cargo-row' },
     slots: { default: ({ data }: { data: { name: string } }) => h('span', { class: 'row-name' }, data.name) },
   })
   const cells = wrapper.findAllComponents(SwipeCell)
   // a swipe gesture ends in the cell's own open(); happy-dom lays out no widths to drag across
   const swipeOpen = async (index: number) => {
-    cells[index].vm.open('right')
+    const cell = cells[index].vm as unknown as SwipeCellInstance
+    cell.open('right')
     await flushPromises()
   }
   const openRows = () =>
