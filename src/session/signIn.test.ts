@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { LoginReply } from '@/common/replies'
+import type { BareValue, LoginReply } from '@/common/replies'
 import { createTestContext } from '@/testing'
 import { createSignIn, HOME_TAB, PASSWORD_CHANGE_SCREEN } from './signIn'
 import type { LoginForm } from './keys'
@@ -93,7 +93,8 @@ describe('handleLogin with a token', () => {
     async (answer) => {
       const { api, userApi, platform, signIn, form, screens } = setUp()
       api.getLogin.mockResolvedValue(GRANTED)
-      userApi.judgeForcePassword.mockResolvedValue(answer)
+      // a record counts as true as well, though the catalogue types the answer as a bare value
+      userApi.judgeForcePassword.mockResolvedValue(answer as BareValue)
 
       await signIn.handleLogin(form('530862'))
 
