@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { ADMIN_KEY_FILE } from '../adminKey'
@@ -28,7 +28,12 @@ if (values.help || !values.title || !values.text) {
 
 const settings = settingsFromEnv()
 const base = values.url ?? `http://localhost:${settings.port}/`
-const adminKey = readFileSync(join(settings.dataDir ?? '', ADMIN_KEY_FILE), 'utf8').trim()
+const keyFile = join(settings.dataDir ?? '', ADMIN_KEY_FILE)
+if (!existsSync(keyFile)) {
+  console.error(`No admin key in ${keyFile}: start the server once with the same DATA_DIR.`)
+  process.exit(1)
+}
+const adminKey = readFileSync(keyFile, 'utf8').trim()
 
 const response = await fetch(new URL('api/__admin__/push', base.endsWith('/') ? base : `${base}/`), {
   method: 'POST',
@@ -39,6 +44,9 @@ const response = await fetch(new URL('api/__admin__/push', base.endsWith('/') ? 
     text: values.text,
     payload: JSON.stringify({ type: values.type, id: values.id }),
   }),
+}).catch(() => {
+  console.error(`No server answers at ${base}; start it with npm start, or pass --url.`)
+  process.exit(1)
 })
 const reply = (await response.json()) as { respDesc?: string; delivered?: number }
 if (!response.ok) {

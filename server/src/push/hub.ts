@@ -7,6 +7,8 @@ export interface PushMessage {
   payload: string
 }
 
+const HEARTBEAT_MS = 25_000
+
 /**
  * Open Server-Sent-Event streams by device token. A device may hold several streams (tabs);
  * a message for a token goes to all of them; a message sent while none is open is lost,
@@ -19,7 +21,11 @@ export class PushHub {
     let set = this.streams.get(deviceToken)
     if (!set) this.streams.set(deviceToken, (set = new Set()))
     set.add(stream)
+    // A comment line now and then keeps proxies and browsers from closing an idle stream.
+    const heartbeat = setInterval(() => stream.write(': ping\n\n'), HEARTBEAT_MS)
+    heartbeat.unref()
     stream.on('close', () => {
+      clearInterval(heartbeat)
       set.delete(stream)
       if (set.size === 0 && this.streams.get(deviceToken) === set) this.streams.delete(deviceToken)
     })
