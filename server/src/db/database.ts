@@ -20,17 +20,25 @@ export function openDatabase(dataDir: string | null, modules: ServerModule[]): D
   db.pragma('foreign_keys = ON')
   db.exec(META_SCHEMA)
   for (const module of modules) db.exec(module.schema)
-  const seeded = db.prepare(`SELECT value FROM app_meta WHERE key = 'seeded'`).get()
-  if (!seeded) seedAll(db, modules)
+  seedNew(db, modules)
   return db
 }
 
-function seedAll(db: Database, modules: ServerModule[]): void {
+const seededKey = (module: ServerModule) => `seeded:${module.name}`
+
+/**
+ * Seeds each module whose tables were never seeded: every module in a new file, and a module
+ * added since in an older one. Nested in a caller's transaction it becomes part of it.
+ */
+function seedNew(db: Database, modules: ServerModule[]): void {
+  const isSeeded = db.prepare(`SELECT 1 FROM app_meta WHERE key = ?`)
+  const mark = db.prepare(`INSERT OR REPLACE INTO app_meta (key, value) VALUES (?, ?)`)
   db.transaction(() => {
-    for (const module of modules) module.seed(db)
-    db.prepare(`INSERT OR REPLACE INTO app_meta (key, value) VALUES ('seeded', ?)`).run(
-      new Date().toISOString(),
-    )
+    for (const module of modules) {
+      if (isSeeded.get(seededKey(module))) continue
+      module.seed(db)
+      mark.run(seededKey(module), new Date().toISOString())
+    }
   })()
 }
 
@@ -48,8 +56,7 @@ export function reseed(db: Database, modules: ServerModule[]): void {
       for (const { name } of tables) db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`)
       db.exec(META_SCHEMA)
       for (const module of modules) db.exec(module.schema)
-      for (const module of modules) module.seed(db)
-      db.prepare(`INSERT INTO app_meta (key, value) VALUES ('seeded', ?)`).run(new Date().toISOString())
+      seedNew(db, modules)
     })()
   } finally {
     db.pragma('foreign_keys = ON')
