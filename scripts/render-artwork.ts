@@ -4,7 +4,7 @@
  */
 import { readFile, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright'
+import { chromium } from '@playwright/test'
 import { encodePng } from './png'
 
 const STATIC_DIR = fileURLToPath(new URL('../src/static/', import.meta.url))

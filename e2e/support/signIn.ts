@@ -23,6 +23,7 @@ export async function typeCredentials(page: Page, userId: string, password: stri
 /**
  * Starts the app, signs in through the sign-in screen and waits until the home screen
  * has its menu (the role check answered). `password` defaults to the demo account's.
+ * Not for "newstaff" on its default password: that sign-in ends on the password change.
  */
 export async function signIn(
   page: Page,
