@@ -1,6 +1,7 @@
 import type { ServerModule } from '../module'
 import { goodsModule } from './goods'
 import { inboundModule } from './inbound'
+import { outboundModule } from './outbound'
 import { sequenceSchema } from './shared/numbering'
 import { stockModule } from './stock'
 
@@ -8,4 +9,10 @@ import { stockModule } from './stock'
 const numbering: ServerModule = { name: 'business-numbering', schema: sequenceSchema, seed() {}, routes() {} }
 
 /** Warehouse business of the customers: appointments, stock and finished business. */
-export const businessModules: ServerModule[] = [numbering, goodsModule, stockModule, inboundModule]
+export const businessModules: ServerModule[] = [
+  numbering,
+  goodsModule,
+  stockModule,
+  inboundModule,
+  outboundModule,
+]

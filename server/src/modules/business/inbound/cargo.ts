@@ -9,7 +9,7 @@ import {
   text,
   type Fields,
 } from '../shared/input'
-import { Refused, badInput } from '../shared/refused'
+import { atRow, badInput } from '../shared/refused'
 import { round3 } from '../shared/amounts'
 
 /** A cargo row as stored: the goods come from the catalogue, the total weight is worked out here. */
@@ -37,13 +37,7 @@ const MAX_PIECE_WEIGHT = 10_000
  * the codes the row names, so a row cannot file goods the warehouse does not know.
  */
 export function readCargoRow(value: unknown, position: number): InCargoRow {
-  try {
-    return readRow(record(value))
-  } catch (error) {
-    if (error instanceof Refused)
-      throw new Refused(error.respCode, `货物明细(${position})：${error.respDesc}`)
-    throw error
-  }
+  return atRow(position, () => readRow(record(value)))
 }
 
 function readRow(row: Fields): InCargoRow {

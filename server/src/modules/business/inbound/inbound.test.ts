@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
-import { allRows, businessSession, type BusinessSession } from '../shared/testSession'
+import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
 
 let s: BusinessSession
 beforeAll(async () => {
@@ -107,7 +107,7 @@ describe('filing an inbound application', () => {
     const loaded = (await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: saved.uuid } }))
       .body
     expect(loaded.head.whseInApplyStatus).toBe('01002')
-    expect(loaded.body.map((r: any) => r.uuid)).toEqual(draft.body.map((r: any) => r.uuid))
+    expect(loaded.body.map((r: Row) => r.uuid)).toEqual(draft.body.map((r: Row) => r.uuid))
   })
 
   it('saves a lone cargo row as a new row of its application', async () => {
@@ -118,7 +118,7 @@ describe('filing an inbound application', () => {
     expect(extra.body).toMatchObject({ respCode: '000000', uuid: expect.any(String) })
     const loaded = (await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: saved.uuid } }))
       .body
-    expect(loaded.body.map((r: any) => r.whseInGodsNameCode)).toEqual(['G0201', 'G0501', 'G0301'])
+    expect(loaded.body.map((r: Row) => r.whseInGodsNameCode)).toEqual(['G0201', 'G0501', 'G0301'])
     expect(loaded.head.whseInGodsNum).toBe(17)
   })
 
@@ -167,7 +167,7 @@ describe('filing an inbound application', () => {
     const theirs = (
       await s.b('/AppRelevantController/queryCompleteApply', { query: { headId: 'RKS-0002-001' } })
     ).body
-    expect(theirs.body.map((r: any) => r.whseInGodsNum)).not.toContain(1)
+    expect(theirs.body.map((r: Row) => r.whseInGodsNum)).not.toContain(1)
   })
 
   it.each([

@@ -28,7 +28,7 @@ export const PROCESSING_STATES = codes(MCHG_BIZ_STAT)
 export const BIZ_TYPES = codes(BIZ_TYPE)
 
 /** The outbound form files "f_18" for a first-station outbound and "06" for any other. */
-export const OUT_APPLY_BIZ_TYPES = ['f_18', '06'] as const
+export const OUT_APPLY_BIZ_TYPES: readonly string[] = ['f_18', '06']
 
 /** The state the warehouse gives an inbound movement once it is finished and booked. */
 export const IN_DONE = '01023'

@@ -36,3 +36,14 @@ export function operation(handler: Handler) {
     }
   }
 }
+
+/** Reads one row of a list; a refusal names the row as the form numbers it. */
+export function atRow<T>(position: number, read: () => T): T {
+  try {
+    return read()
+  } catch (error) {
+    if (error instanceof Refused)
+      throw new Refused(error.respCode, `货物明细(${position})：${error.respDesc}`)
+    throw error
+  }
+}

@@ -1,0 +1,210 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
+import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
+
+let s: BusinessSession
+beforeAll(async () => {
+  s = await businessSession()
+})
+afterAll(() => s.server.close())
+beforeEach(() => s.reset())
+
+const START = new Date(2026, 3, 6, 14, 37).getTime()
+const LIST = '/WmsWhseOutAplyController/doQueryWmsWhseOutAplyHead'
+const SAVE = '/WmsWhseOutAplyController/doSaveWmsWhseOutAplyHead'
+
+/** A stock row as the pick hands it to the outbound form, with the pieces typed in. */
+async function picked(uuid: string, whseOutGodsNum: string) {
+  const { body } = await s.a('/WmsStkMgrController/doQueryWmsStkMgrlist', {
+    query: { cliuuid: CUSTOMER_A, whseOutGodsType: '01', whseOutIsFrst: '00', uuid },
+  })
+  const stock = body.datarows[0]
+  return {
+    batchNo: stock.batchno,
+    children: [],
+    coldNo: stock.coldno,
+    godsName: stock.typename,
+    godsNum: stock.godsnum,
+    godsOutNum: stock.godsoutnum,
+    goodType: stock.goodtype,
+    openNum: 0,
+    stdName: stock.stdname,
+    stkGodsTotWt: stock.totalweight,
+    stoCode: stock.stocode,
+    totalQuantity: stock.totalquantity,
+    unitPrice: stock.unitprice,
+    unitWeight: stock.unitweight,
+    useNum: stock.usenum,
+    whesNo: stock.whesno,
+    whseOutGodsNameCode: stock.typecode,
+    whseOutGodsNum: Number(whseOutGodsNum),
+    whseOutGodsStdCode: stock.stdcode,
+    whseOutGodsTotWt: Number(whseOutGodsNum) * stock.unitweight,
+    whseOutIsFrst: stock.isfirst,
+    whseOutStkUuid: stock.uuid,
+  }
+}
+
+function firstHead(overrides: Record<string, unknown> = {}) {
+  return {
+    whseOutPreDeliveTime: JSON.stringify([START, START + 3_600_000]),
+    payUserIdNo: '310115198703152417',
+    payUserName: '孙志强',
+    payUserTel: '13917036628',
+    whseOutApplyStatus: '02001',
+    whseOutEntUuid: CUSTOMER_A,
+    whseOutGodsType: '01',
+    whseOutIsFrst: '00',
+    whseOutPreDeliveData: START,
+    whseOutAplyBizType: '06',
+    ...overrides,
+  }
+}
+
+describe('filing an outbound application', () => {
+  it('files it saved, then submits the saved head, and lists it once', async () => {
+    const goods = [await picked('STK-0001-024', '12'), await picked('STK-0001-022', '0')]
+    const first = (
+      await s.a(SAVE, { json: { wmsWhseOutAplyGodslist: goods, wmsWhseOutAplyHeadEntity: firstHead() } })
+    ).body
+    expect(first).toMatchObject({ respCode: '000000' })
+    expect(first.data).toMatchObject({
+      uuid: expect.any(String),
+      whseOutApplyStatus: '02001',
+      whseOutApplyNo: expect.stringMatching(/^CK\d{8}-\d{4}$/),
+      whseOutGodsNum: 12,
+      whseOutGodsTotWt: 120,
+      whseOutApplyTime: null,
+      cliName: '上海海鲜汇冷链食品有限公司',
+    })
+
+    const second = (
+      await s.a(SAVE, {
+        json: {
+          wmsWhseOutAplyGodslist: goods,
+          wmsWhseOutAplyHeadEntity: { ...first.data, whseOutApplyStatus: '02002' },
+        },
+      })
+    ).body
+    expect(second.data).toMatchObject({ uuid: first.data.uuid, whseOutApplyStatus: '02002' })
+    expect(second.data.whseOutApplyTime).toEqual(expect.any(Number))
+
+    const rows = await allRows(s.a, LIST)
+    expect(rows.filter((r) => r.uuid === first.data.uuid)).toHaveLength(1)
+    expect(rows[0]).toMatchObject({ uuid: first.data.uuid, crUserName: '陈晓燕', whseOutAplyBizType: '06' })
+
+    const opened = (await s.a(`/WmsWhseOutAplyController/doGetWmsWhseOutAplyHead/${first.data.uuid}`)).body
+    expect(opened.OutAplyGods).toEqual([
+      expect.objectContaining({
+        godsName: '冷冻鸡翅中',
+        whseOutGodsNum: 12,
+        unitWeight: 10,
+        whseOutGodsTotWt: 120,
+      }),
+      expect.objectContaining({ godsName: '速冻水饺', whseOutGodsNum: 0, whseOutGodsTotWt: 0 }),
+    ])
+  })
+
+  it('refuses to change an application once it is submitted', async () => {
+    const goods = [await picked('STK-0001-024', '1')]
+    const submitted = (await s.a(LIST, { query: { whseOutApplyNo: 'CKA0002' } })).body.datarows[0]
+    const reply = await s.a(SAVE, {
+      json: {
+        wmsWhseOutAplyGodslist: goods,
+        wmsWhseOutAplyHeadEntity: { ...submitted, whseOutGodsType: '01' },
+      },
+    })
+    expect(reply.body.respCode).toBe('000400')
+  })
+
+  it.each([
+    ['no goods', { goods: [] }, '000300'],
+    ['more pieces than are free', { pieces: '121' }, '000300'],
+    [
+      'the same stock twice over its free pieces',
+      { goods: ['STK-0001-024', 'STK-0001-024'], pieces: '61' },
+      '000300',
+    ],
+    ['stock that is held back', { goods: ['STK-0001-023'], pieces: '1' }, '000300'],
+    ['stock of another goods type', { goods: ['STK-0001-020'], pieces: '1' }, '000300'],
+    ['stock of another customer', { goods: ['STK-0002-004'], pieces: '1' }, '000200'],
+    ['stock that does not exist', { goods: ["STK' OR '1'='1"], pieces: '1' }, '000400'],
+    ['pieces that are not a whole number', { pieces: '1.5' }, '000300'],
+    ['another customer as owner', { head: { whseOutEntUuid: CUSTOMER_B } }, '000200'],
+    ['no first-station choice', { head: { whseOutIsFrst: '' } }, '000300'],
+    ['a state the warehouse sets', { head: { whseOutApplyStatus: '02006' } }, '000300'],
+    ['an application of another customer', { head: { uuid: 'CKS-0002-001' } }, '000200'],
+  ])(
+    'refuses %s and files nothing',
+    async (_case, { goods = ['STK-0001-024'], pieces = '10', head = {} }, respCode) => {
+      const before = await allRows(s.a, LIST)
+      const list = await Promise.all(
+        goods.map(async (uuid) => ({ ...(await picked('STK-0001-024', pieces)), whseOutStkUuid: uuid })),
+      )
+      const reply = await s.a(SAVE, {
+        json: { wmsWhseOutAplyGodslist: list, wmsWhseOutAplyHeadEntity: firstHead(head) },
+      })
+      expect(reply.body.respCode).toBe(respCode)
+      expect(reply.body.data).toBeUndefined()
+      expect(await allRows(s.a, LIST)).toEqual(before)
+    },
+  )
+})
+
+describe('deleting an outbound application', () => {
+  it.each([
+    ['saved', 'CKS-0001-001', '000000'],
+    ['submitted', 'CKS-0001-002', '000000'],
+    ['approved', 'CKS-0001-003', '000400'],
+    ['finished', 'CKS-0001-008', '000400'],
+  ])('of a %s application answers %s', async (_state, uuid, respCode) => {
+    const row = (await allRows(s.a, LIST)).find((r) => r.uuid === uuid)
+    const reply = await s.a('/AppFunctionListController/delOutAplyHead', { json: row })
+    expect(reply.body.respCode).toBe(respCode)
+    expect((await allRows(s.a, LIST)).some((r) => r.uuid === uuid)).toBe(respCode !== '000000')
+  })
+
+  it('refuses to delete another customer’s application', async () => {
+    const reply = await s.a('/AppFunctionListController/delOutAplyHead', {
+      json: { uuid: 'CKS-0002-001', whseOutApplyStatus: '02001' },
+    })
+    expect(reply.body.respCode).toBe('000200')
+    expect((await allRows(s.b, LIST)).some((r) => r.uuid === 'CKS-0002-001')).toBe(true)
+  })
+})
+
+describe('the outbound application list', () => {
+  it('pages through the customer’s own applications, newest first', async () => {
+    const page = (await s.a(LIST, { query: { pageNum: 3, pageSize: 5 } })).body
+    expect(page).toMatchObject({ pageNum: 3, totalPages: 3, totalRows: 13 })
+    expect(page.datarows.map((r: Row) => r.uuid)).toEqual(['CKS-0001-011', 'CKS-0001-012', 'CKS-0001-013'])
+    const rows = await allRows(s.a, LIST)
+    expect(rows.every((r) => r.whseOutEntUuid === CUSTOMER_A)).toBe(true)
+  })
+
+  it('finds an application by its number', async () => {
+    const rows = await allRows(s.a, LIST, { whseOutApplyNo: 'CKA0005' })
+    expect(rows.map((r) => r.uuid)).toEqual(['CKS-0001-005'])
+  })
+
+  it('opens only the customer’s own applications', async () => {
+    const reply = await s.a('/WmsWhseOutAplyController/doGetWmsWhseOutAplyHead/CKS-0002-001')
+    expect(reply.body).toEqual({ respCode: '000200', respDesc: expect.any(String) })
+  })
+})
+
+describe('the payer of the outbound fees', () => {
+  it('answers the customer’s own payer', async () => {
+    const reply = await s.a('/AppFunctionListController/getPayUserInfo', { query: { cliId: CUSTOMER_A } })
+    expect(reply.body).toMatchObject({
+      payUserName: '孙志强',
+      payUserIdNo: '310115198703152417',
+      payUserTel: '13917036628',
+    })
+  })
+
+  it('refuses another customer’s payer', async () => {
+    const reply = await s.a('/AppFunctionListController/getPayUserInfo', { query: { cliId: CUSTOMER_B } })
+    expect(reply.body).toEqual({ respCode: '000200', respDesc: expect.any(String) })
+  })
+})

@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify'
+import { success } from '../../../http/replies'
+import type { ModuleDeps } from '../../module'
+import { customerOf, ownCustomer } from '../shared/customer'
+import { list, record, text } from '../shared/input'
+import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
+import { queryOf, searchTerm } from '../shared/query'
+import { notFound, operation } from '../shared/refused'
+import { statement } from '../shared/statements'
+import { deleteOutApplication, ownedHead, saveOutApplication } from './applications'
+import { HEAD_COLUMNS, goodsOf } from './records'
+
+const NEWEST_FIRST = 'COALESCE(whseOutApplyTime, crTime) DESC, uuid DESC'
+
+export function outboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
+  api.post(
+    '/WmsWhseOutAplyController/doSaveWmsWhseOutAplyHead',
+    operation((request) => {
+      const body = record(request.body)
+      const head = saveOutApplication(
+        db,
+        request,
+        record(body.wmsWhseOutAplyHeadEntity, '出库申请表头'),
+        list(body.wmsWhseOutAplyGodslist, '出库货物'),
+      )
+      return success('保存成功', { uuid: head.uuid, data: head })
+    }),
+  )
+
+  api.get(
+    '/WmsWhseOutAplyController/doQueryWmsWhseOutAplyHead',
+    operation((request) => {
+      const query = queryOf(request)
+      const where = new Conditions()
+        .add('cliUuid = ?', customerOf(request))
+        .when(searchTerm(query, 'whseOutApplyNo'), `whseOutApplyNo ${LIKE}`, contains)
+      return pagedQuery(
+        db,
+        { columns: HEAD_COLUMNS, from: 'biz_out_apply', orderBy: NEWEST_FIRST },
+        where,
+        pageOf(query),
+      )
+    }),
+  )
+
+  const oneApplication = operation((request) => {
+    const uuid = text((request.params ?? {}) as Record<string, unknown>, 'uuid', 64)
+    if (uuid === '') throw notFound('出库申请不存在')
+    const head = ownedHead(db, request, uuid)
+    return success('查询成功', { data: head, OutAplyGods: goodsOf(db, head.uuid) })
+  })
+  api.get('/WmsWhseOutAplyController/doGetWmsWhseOutAplyHead/', oneApplication)
+  api.get('/WmsWhseOutAplyController/doGetWmsWhseOutAplyHead/:uuid', oneApplication)
+
+  api.post(
+    '/AppFunctionListController/delOutAplyHead',
+    operation((request) => {
+      deleteOutApplication(db, request, record(request.body))
+      return success('删除成功')
+    }),
+  )
+
+  api.get(
+    '/AppFunctionListController/getPayUserInfo',
+    operation((request) => {
+      const cliUuid = ownCustomer(request, queryOf(request), 'cliId')
+      const payer = statement(
+        db,
+        'SELECT payUserName, payUserIdNo, payUserTel FROM biz_pay_user WHERE cliUuid = ?',
+      ).get(cliUuid)
+      if (!payer) throw notFound('未登记提货人')
+      return success('查询成功', payer)
+    }),
+  )
+}
