@@ -7,8 +7,12 @@ export { expect }
 export interface Fault {
   /** The operation's path as the app names it ('/AccountController/login'), or '*' for all. */
   path: string
-  mode: 'hang' | 'drop' | 'status'
+  /** 'hang' never answers, 'drop' cuts the connection, 'status' answers `status` (500) with `body` (empty), 'delay' waits `ms` first. */
+  mode: 'hang' | 'drop' | 'status' | 'delay'
   status?: number
+  body?: string
+  contentType?: string
+  ms?: number
   times?: number
 }
 

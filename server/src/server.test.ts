@@ -115,6 +115,30 @@ describe('faults', () => {
     expect((await server.call('/AccountController/getVersion')).status).toBe(200)
   })
 
+  it.each([
+    [
+      'a JSON body',
+      '{"respCode":"000400","respDesc":"服务器处理出错"}',
+      { respCode: '000400', respDesc: '服务器处理出错' },
+    ],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', '<html>502 Bad Gateway</html>'],
+  ])('answers HTTP 500 with %s', async (_, body, expected) => {
+    await server.call('/__test__/faults', {
+      json: { path: '/AccountController/getVersion', mode: 'status', body },
+    })
+    expect(await server.call('/AccountController/getVersion')).toEqual({ status: 500, body: expected })
+  })
+
+  it('delays an operation, which then answers as usual', async () => {
+    await server.call('/__test__/faults', {
+      json: { path: '/AccountController/getVersion', mode: 'delay', ms: 300 },
+    })
+    const started = Date.now()
+    const reply = await server.call('/AccountController/getVersion')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    expect(reply.body).toMatchObject({ versionCode: expect.anything() })
+  })
+
   it('drops the connection', async () => {
     await server.call('/__test__/faults', { json: { path: '/AccountController/getVersion', mode: 'drop' } })
     await expect(server.call('/AccountController/getVersion')).rejects.toThrow()

@@ -1,13 +1,19 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Socket } from 'node:net'
 
-export type FaultMode = 'hang' | 'drop' | 'status'
+export type FaultMode = 'hang' | 'drop' | 'status' | 'delay'
 
 export interface Fault {
   /** An operation's path as the app names it ('/AccountController/login'), or '*' for every operation. */
   path: string
   mode: FaultMode
+  /** For 'status': the HTTP status (500 unless given) and the body (empty unless given). */
   status?: number
+  body?: string
+  /** For 'status': the body's content type; JSON when the body parses as JSON, else plain text. */
+  contentType?: string
+  /** For 'delay': how long the operation waits before it runs as usual. */
+  ms?: number
   /** How many requests it hits; unlimited when absent. */
   times?: number
 }
@@ -42,11 +48,17 @@ export class FaultTable {
       if (path === null) return
       const fault = this.take(path)
       if (!fault) return
-      if (fault.mode === 'status')
+      if (fault.mode === 'delay') {
+        await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000))
+        return
+      }
+      if (fault.mode === 'status') {
+        const body = fault.body ?? ''
         return reply
           .code(fault.status ?? 500)
-          .type('text/plain')
-          .send('')
+          .type(fault.contentType ?? (looksLikeJson(body) ? 'application/json' : 'text/plain'))
+          .send(body)
+      }
       reply.hijack()
       const socket = request.raw.socket
       if (fault.mode === 'drop') {
@@ -64,4 +76,13 @@ export function operationPath(url: string): string | null {
   const path = url.split('?')[0].replace(/\/{2,}/g, '/')
   if (!path.startsWith('/api/') || path.startsWith('/api/__test__/')) return null
   return path.slice('/api'.length)
+}
+
+function looksLikeJson(text: string): boolean {
+  try {
+    JSON.parse(text)
+    return true
+  } catch {
+    return false
+  }
 }

@@ -7,9 +7,14 @@ import type { Fault, FaultTable } from './faults'
 
 function readFault(body: unknown): Fault | null {
   if (typeof body !== 'object' || body === null) return null
-  const { path, mode, status, times } = body as Record<string, unknown>
+  const { path, mode, status, times, ms, contentType } = body as Record<string, unknown>
+  const text = (body as Record<string, unknown>).body
   if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) return null
-  if (mode !== 'hang' && mode !== 'drop' && mode !== 'status') return null
+  if (mode !== 'hang' && mode !== 'drop' && mode !== 'status' && mode !== 'delay') return null
+  if (text !== undefined && typeof text !== 'string') return null
+  if (contentType !== undefined && typeof contentType !== 'string') return null
+  if (ms !== undefined && !(Number.isInteger(ms) && (ms as number) >= 0 && (ms as number) <= 120_000))
+    return null
   if (
     status !== undefined &&
     !(Number.isInteger(status) && (status as number) >= 100 && (status as number) < 600)
@@ -21,6 +26,9 @@ function readFault(body: unknown): Fault | null {
     mode,
     status: status as number | undefined,
     times: times as number | undefined,
+    body: text as string | undefined,
+    contentType: contentType as string | undefined,
+    ms: ms as number | undefined,
   }
 }
 
