@@ -1,0 +1,36 @@
+import { test, expect } from '../fixtures'
+import { openPicker, pickOption } from './picker'
+
+test('MyPicker shows the label and binds the value of the option picked', async ({ page, stand }) => {
+  await page.goto(`${stand.url}lab.html#picker`)
+  await page.locator('.van-field').click()
+  await pickOption(openPicker(page), 0, '三号冷库')
+  await openPicker(page).locator('.van-picker__confirm').click()
+  await expect(page.locator('.van-field input')).toHaveValue('三号冷库')
+  await expect(page.getByTestId('bound')).toHaveText('3')
+})
+
+test('SysCodePicker offers the stored codes of its type and binds the code picked', async ({
+  page,
+  stand,
+}) => {
+  await page.goto(`${stand.url}lab.html#sys-code-picker`)
+  await page.locator('.van-field').click()
+  await expect(openPicker(page).locator('.van-picker-column__item')).toHaveText([
+    '保税进口',
+    '外贸进口',
+    '进口普货',
+    '国内普货',
+  ])
+  await pickOption(openPicker(page), 0, '国内普货')
+  await openPicker(page).locator('.van-picker__confirm').click()
+  await expect(page.locator('.van-field input')).toHaveValue('国内普货')
+  await expect(page.getByTestId('bound')).toHaveText('"04"')
+})
+
+test('SysCode shows the name of the bound code', async ({ page, stand }) => {
+  await page.goto(`${stand.url}lab.html#sys-code`)
+  await expect(page.locator('.sys-code')).toHaveText('')
+  await page.getByRole('button', { name: '外贸进口' }).click()
+  await expect(page.locator('.sys-code')).toHaveText('外贸进口')
+})
