@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MyDatePicker from './MyDatePicker.vue'
-import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from './fields/pickerTesting'
+import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from './testing/pickers'
 
 function mountPicker(props: { value?: number; disabled?: boolean } = {}) {
   return mount(MyDatePicker, { props, attachTo: document.body })

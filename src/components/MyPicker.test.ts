@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MyPicker from './MyPicker.vue'
-import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from './fields/pickerTesting'
+import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from './testing/pickers'
 
 type Props = InstanceType<typeof MyPicker>['$props']
 

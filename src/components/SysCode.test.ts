@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountWithContext } from '@/testing'
 import SysCode from './SysCode.vue'
-import { contextWithCodes } from './sysCodeTesting'
+import { contextWithCodes } from './testing/sysCodes'
 
 describe('SysCode', () => {
   it.each([

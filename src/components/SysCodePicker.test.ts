@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountWithContext } from '@/testing'
 import SysCodePicker from './SysCodePicker.vue'
-import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from './fields/pickerTesting'
-import { contextWithCodes } from './sysCodeTesting'
+import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from './testing/pickers'
+import { contextWithCodes } from './testing/sysCodes'
 
 function mountPicker(props: Record<string, unknown>, context = contextWithCodes()) {
   return mountWithContext(SysCodePicker, { context, props })

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountWithContext } from '@/testing'
 import AreaPicker from './AreaPicker.vue'
-import { clearBody, pickAndConfirm, pickerColumns } from '../fields/pickerTesting'
+import { clearBody, pickAndConfirm, pickerColumns } from '../testing/pickers'
 
 const mountPicker = (props: Record<string, unknown> = {}) => mountWithContext(AreaPicker, { props })
 const shown = (wrapper: ReturnType<typeof mountPicker>) =>

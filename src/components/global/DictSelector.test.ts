@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithContext } from '@/testing'
 import DictSelector from './DictSelector.vue'
-import { clearBody } from '../fields/pickerTesting'
+import { clearBody } from '../testing/pickers'
 
 const mountSelector = (props: Record<string, unknown>) => mountWithContext(DictSelector, { props })
 const shown = (wrapper: ReturnType<typeof mountSelector>) =>

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithContext } from '@/testing'
 import TimeFilter, { type TimeFilterState } from './TimeFilter.vue'
-import { clearBody } from '../fields/pickerTesting'
+import { clearBody } from '../testing/pickers'
 
 function mountFilter(time = '') {
   const state = reactive<TimeFilterState>({ visible: true, time })

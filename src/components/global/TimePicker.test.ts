@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountWithContext } from '@/testing'
 import TimePicker from './TimePicker.vue'
-import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from '../fields/pickerTesting'
+import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from '../testing/pickers'
 
 const ONLY = (...parts: string[]) =>
   Object.fromEntries(

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithContext } from '@/testing'
 import MySearch from './MySearch.vue'
-import { clearBody, pickAndConfirm } from '../fields/pickerTesting'
-import { contextWithCodes } from '../sysCodeTesting'
+import { clearBody, pickAndConfirm } from '../testing/pickers'
+import { contextWithCodes } from '../testing/sysCodes'
 import type { SearchRecord } from './searchRecord'
 
 const APRIL_15 = new Date(2022, 3, 15, 10, 30)
