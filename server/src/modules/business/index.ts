@@ -1,4 +1,5 @@
 import type { ServerModule } from '../module'
+import { completedModule } from './completed'
 import { goodsModule } from './goods'
 import { inboundModule } from './inbound'
 import { outboundModule } from './outbound'
@@ -15,4 +16,5 @@ export const businessModules: ServerModule[] = [
   stockModule,
   inboundModule,
   outboundModule,
+  completedModule,
 ]

@@ -61,6 +61,12 @@ function firstHead(overrides: Record<string, unknown> = {}) {
   }
 }
 
+interface Refusal {
+  goods?: string[]
+  pieces?: string
+  head?: Record<string, unknown>
+}
+
 describe('filing an outbound application', () => {
   it('files it saved, then submits the saved head, and lists it once', async () => {
     const goods = [await picked('STK-0001-024', '12'), await picked('STK-0001-022', '0')]
@@ -117,7 +123,7 @@ describe('filing an outbound application', () => {
     expect(reply.body.respCode).toBe('000400')
   })
 
-  it.each([
+  it.each<[string, Refusal, string]>([
     ['no goods', { goods: [] }, '000300'],
     ['more pieces than are free', { pieces: '121' }, '000300'],
     [
