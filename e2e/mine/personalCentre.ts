@@ -29,3 +29,29 @@ export async function storedUserInfo(page: Page): Promise<Record<string, unknown
   const text = await page.evaluate(() => localStorage.getItem('userInfo'))
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>)
 }
+
+interface PushingApp {
+  _context: { provides: Record<symbol, unknown> }
+}
+
+/**
+ * Opens a pushed screen the way a tap on another screen does (`nav.push` with `id`/`data`),
+ * through the navigator of the running app. For cards whose opening screens are tested elsewhere.
+ */
+export async function pushScreen(
+  page: Page,
+  route: string,
+  params: { id?: string; data?: string },
+): Promise<void> {
+  await page.evaluate(
+    ([route, params]) => {
+      const host = document.querySelector('#app') as (Element & { __vue_app__?: PushingApp }) | null
+      const provides = host?.__vue_app__?._context.provides ?? {}
+      const context = Object.getOwnPropertySymbols(provides)
+        .map((key) => provides[key] as { nav?: { push?: (route: string, params: object) => boolean } })
+        .find((value) => typeof value?.nav?.push === 'function')
+      if (!context?.nav?.push?.(route, params)) throw new Error(`could not open ${route}`)
+    },
+    [route, params] as const,
+  )
+}

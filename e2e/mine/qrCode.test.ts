@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
-import { openPersonalCentre, row, screen, storedUserInfo } from './personalCentre'
+import { openPersonalCentre, pushScreen, row, screen, storedUserInfo } from './personalCentre'
 import { decodeQrImage } from './qrDecode'
 
 const QR_CARD = '/pages/mine/QrCodeDetail'
@@ -36,22 +36,37 @@ test.describe('QR code card', () => {
     expect(await decodeQrImage(screen(page, QR_CARD).getByRole('img', { name: '二维码' }))).toBeTruthy()
   })
 
-  test('an inbound application code opens a card whose code reads that application code', async ({
-    page,
-  }) => {
-    const listed = page.waitForResponse((response) => response.url().includes('/queryAplyHeadAndGoods'))
-    await page.getByText('入库预约', { exact: true }).click()
-    const rows = ((await (await listed).json()) as { datarows: { whseinaplycode?: string }[] }).datarows
+  test('an application code opens a card whose code reads that application code', async ({ page, stand }) => {
+    // a real application code of the signed-in customer, as the appointment lists show it
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+    const listed = await fetch(
+      `${stand.apiUrl}/AppFunctionListController/queryAplyHeadAndGoods?pageNum=1&pageSize=5`,
+      {
+        headers: { token, jwt: 'yes' },
+      },
+    )
+    const rows = ((await listed.json()) as { datarows: { whseinaplycode?: string }[] }).datarows
     const code = rows.find((candidate) => candidate.whseinaplycode)?.whseinaplycode
     expect(code).toBeTruthy()
 
-    const inbound = screen(page, '/pages/home/index/InGuideIndex')
-    await inbound.getByText('查看数据', { exact: true }).click()
     const asked = page.waitForRequest((request) => request.url().includes('getAppQrCode'))
-    await inbound.getByText(String(code), { exact: true }).click()
+    await pushScreen(page, QR_CARD, { data: String(code) })
 
     expect(new URL((await asked).url()).searchParams.get('content')).toBe(code)
     const card = screen(page, QR_CARD)
-    expect(await decodeQrImage(card.getByRole('img', { name: '二维码' }))).toContain(String(code))
+    const userInfo = await storedUserInfo(page)
+    await expect(card.getByText(String(userInfo?.userName), { exact: true })).toBeVisible()
+    expect(await decodeQrImage(card.getByRole('img', { name: '二维码' }))).toBe(code)
+  })
+
+  test('two application codes give two cards that differ only in their code', async ({ page }) => {
+    const decoded: (string | null)[] = []
+    for (const code of ['RK20240301-0001', 'CK20240301-0002']) {
+      await pushScreen(page, QR_CARD, { data: code })
+      decoded.push(await decodeQrImage(screen(page, QR_CARD).getByRole('img', { name: '二维码' })))
+      await page.getByRole('button', { name: '返回' }).click()
+      await expect(screen(page, QR_CARD)).toHaveCount(0)
+    }
+    expect(decoded).toEqual(['RK20240301-0001', 'CK20240301-0002'])
   })
 })
