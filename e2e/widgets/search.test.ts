@@ -6,6 +6,8 @@ const NOW = new Date('2022-04-13T03:00:00Z')
 const DAY_START = Date.UTC(2022, 3, 12, 16)
 const DEFAULT_TEXTS = ['', '', '', '2022-4-13 00:00', '2022-4-13 23:59']
 
+test.use({ timezoneId: 'Asia/Shanghai' })
+
 test.beforeEach(async ({ page, stand }) => {
   await page.clock.install({ time: NOW })
   await page.goto(`${stand.url}lab.html#search`)
