@@ -3,8 +3,10 @@ import { completedModule } from './completed'
 import { goodsModule } from './goods'
 import { inboundModule } from './inbound'
 import { outboundModule } from './outbound'
+import { processingModule } from './processing'
 import { sequenceSchema } from './shared/numbering'
 import { stockModule } from './stock'
+import { transfersModule } from './transfers'
 
 /** Running numbers of the documents the customers file. */
 const numbering: ServerModule = { name: 'business-numbering', schema: sequenceSchema, seed() {}, routes() {} }
@@ -17,4 +19,6 @@ export const businessModules: ServerModule[] = [
   inboundModule,
   outboundModule,
   completedModule,
+  transfersModule,
+  processingModule,
 ]

@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify'
+import { success } from '../../../http/replies'
+import type { ModuleDeps } from '../../module'
+import { assertOwned, customerOf } from '../shared/customer'
+import { requiredText } from '../shared/input'
+import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
+import { queryOf, searchTerm } from '../shared/query'
+import { notFound, operation } from '../shared/refused'
+import { statement } from '../shared/statements'
+
+const ORDER_COLUMNS = `uuid, cliName, whseMchgNo, whseMchgType, godsCode, godsName, godsStdCode, godsStdName,
+  newGodsName, newGodsStdName, whseInGodsNumAll, whseOutGodsWtAll, whseOutGodsType, whseOutIsFrst, whesNo, crTime,
+  whseMchgStat, whseInUuid`
+
+export function processingRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
+  api.get(
+    '/AppFunctionListController/queryProcessedGoods',
+    operation((request) => {
+      const query = queryOf(request)
+      const where = new Conditions()
+        .add('cliUuid = ?', customerOf(request))
+        .when(searchTerm(query, 'whseMchgNo'), `whseMchgNo ${LIKE}`, contains)
+      return pagedQuery(
+        db,
+        { columns: ORDER_COLUMNS, from: 'biz_mchg', orderBy: 'crTime DESC, uuid DESC' },
+        where,
+        pageOf(query),
+      )
+    }),
+  )
+
+  // The detail reads this reply as the list of lines itself.
+  api.get(
+    '/AppFunctionListController/queryProcessedInGoods',
+    operation((request) => {
+      const inHeadId = requiredText(queryOf(request), 'inHeadId', '加工入库', 64)
+      const order = statement(db, 'SELECT cliUuid FROM biz_mchg WHERE whseInUuid = ?').get(inHeadId) as
+        { cliUuid: string } | undefined
+      if (!order) throw notFound('加工入库不存在')
+      assertOwned(request, order.cliUuid)
+      return statement(
+        db,
+        `SELECT uuid, whseInGodsNameCode, whseInGodsStdCode, whesNo, whseInGodsNum, whseInGodsWt, whseInGodsTotWt
+         FROM biz_mchg_in_gods WHERE whseInUuid = ? ORDER BY seq`,
+      ).all(inHeadId)
+    }),
+  )
+
+  api.get(
+    '/AppFunctionListController/queryProcessedCost',
+    operation((request) => {
+      const data = statement(
+        db,
+        `SELECT uuid, whseMchgNo, whseMchgType, whseMchgStat, mchgCost, crTime FROM biz_mchg
+         WHERE cliUuid = ? ORDER BY crTime DESC, uuid DESC`,
+      ).all(customerOf(request)) as { mchgCost: number }[]
+      const totalCost = Math.round(data.reduce((sum, row) => sum + row.mchgCost, 0) * 100) / 100
+      return success('查询成功', { data, totalCost })
+    }),
+  )
+}
