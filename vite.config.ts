@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+/** The HTML pages a build starts from. */
 function pages(mode: string): Record<string, string> {
   const index = here('./index.html')
   return mode === 'e2e' ? { index, lab: here('./lab.html') } : { index }
@@ -29,10 +31,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rollupOptions: {
-      input:
-        mode === 'e2e'
-          ? { index: here('./index.html'), lab: here('./lab.html') }
-          : { index: here('./index.html') },
+      input: pages(mode),
     },
   },
   server: {

@@ -30,13 +30,9 @@ export async function storedUserInfo(page: Page): Promise<Record<string, unknown
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>)
 }
 
-interface PushingApp {
-  _context: { provides: Record<symbol, unknown> }
-}
-
 /**
  * Opens a pushed screen the way a tap on another screen does (`nav.push` with `id`/`data`),
- * through the navigator of the running app. For cards whose opening screens are tested elsewhere.
+ * through the navigator the e2e build puts on `window.__nav`. For cards whose opening screens are tested elsewhere.
  */
 export async function pushScreen(
   page: Page,
@@ -45,12 +41,8 @@ export async function pushScreen(
 ): Promise<void> {
   await page.evaluate(
     ([route, params]) => {
-      const host = document.querySelector('#app') as (Element & { __vue_app__?: PushingApp }) | null
-      const provides = host?.__vue_app__?._context.provides ?? {}
-      const context = Object.getOwnPropertySymbols(provides)
-        .map((key) => provides[key] as { nav?: { push?: (route: string, params: object) => boolean } })
-        .find((value) => typeof value?.nav?.push === 'function')
-      if (!context?.nav?.push?.(route, params)) throw new Error(`could not open ${route}`)
+      const nav = (window as { __nav?: { push(route: string, params: object): boolean } }).__nav
+      if (!nav?.push(route, params)) throw new Error(`could not open ${route}`)
     },
     [route, params] as const,
   )

@@ -1,19 +1,22 @@
-import type { App, Component } from 'vue'
-import AreaPicker from './AreaPicker.vue'
-import DictSelector from './DictSelector.vue'
-import Swipe from './Swipe.vue'
-import TimeFilter from './TimeFilter.vue'
-import TimePicker from './TimePicker.vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import type AreaPicker from './AreaPicker.vue'
+import type DictSelector from './DictSelector.vue'
+import type Swipe from './Swipe.vue'
+import type TimeFilter from './TimeFilter.vue'
+import type TimePicker from './TimePicker.vue'
 
 export type { TimeFilterState } from './TimeFilter.vue'
 
-/** The widgets any screen may place by name without importing them. */
+/**
+ * The widgets any screen may place by name without importing them. Each is fetched with its
+ * toolkit parts when a screen first shows it, so none of them weighs on the app's start.
+ */
 export const GLOBAL_WIDGETS: Record<string, Component> = {
-  'time-picker': TimePicker,
-  'area-picker': AreaPicker,
-  'dict-selector': DictSelector,
-  'time-filter': TimeFilter,
-  swipe: Swipe as Component,
+  'time-picker': defineAsyncComponent(() => import('./TimePicker.vue')),
+  'area-picker': defineAsyncComponent(() => import('./AreaPicker.vue')),
+  'dict-selector': defineAsyncComponent(() => import('./DictSelector.vue')),
+  'time-filter': defineAsyncComponent(() => import('./TimeFilter.vue')),
+  swipe: defineAsyncComponent(() => import('./Swipe.vue')),
 }
 
 export function registerGlobalWidgets(app: App): void {
