@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { CUSTOMER_B } from '../seedIds'
+import { businessSession, type BusinessSession } from './shared/testSession'
+
+let s: BusinessSession
+beforeAll(async () => {
+  s = await businessSession()
+})
+afterAll(() => s.server.close())
+
+type Init = { query?: Record<string, unknown>; json?: unknown; text?: string; method?: 'GET' | 'POST' }
+
+/** Each names a record or the company of the second demo customer while signed in as the first. */
+const FOREIGN: [string, string, Init][] = [
+  ['inbound application', '/AppRelevantController/queryCompleteApply', { query: { headId: 'RKS-0002-002' } }],
+  ['inbound cargo', '/WhseInReviewController/queryInGodsByHeadId', { query: { headId: 'RKS-0002-002' } }],
+  ['inbound delete', '/AppFunctionListController/delAplyHead', { json: { uuid: 'RKS-0002-001' } }],
+  ['outbound application', '/WmsWhseOutAplyController/doGetWmsWhseOutAplyHead/CKS-0002-001', {}],
+  ['outbound delete', '/AppFunctionListController/delOutAplyHead', { json: { uuid: 'CKS-0002-001' } }],
+  ['payer', '/AppFunctionListController/getPayUserInfo', { query: { cliId: CUSTOMER_B } }],
+  ['stock lookup', '/WmsStkMgrController/doQueryWmsStkMgrlist', { query: { cliuuid: CUSTOMER_B } }],
+  ['stock list', '/AppFunctionListController/queryStory', { query: { cliId: CUSTOMER_B } }],
+  ['totals', '/AppFunctionListController/queryTypeTotal', { query: { type: '03', cliId: CUSTOMER_B } }],
+  [
+    'warehouse transfer cargo',
+    '/AppFunctionListController/queryTurnCargo',
+    { json: { outGoodsId: 'ZC-0002-001-OUT' } },
+  ],
+  [
+    'processing inbound',
+    '/AppFunctionListController/queryProcessedInGoods',
+    { query: { inHeadId: 'JG-0002-001-IN' } },
+  ],
+]
+
+describe('another customer’s records', () => {
+  it.each(FOREIGN)('%s: refused, nothing read', async (_case, path, init) => {
+    const reply = await s.a(path, init)
+    expect(reply.body).toEqual({ respCode: '000200', respDesc: '无权访问其他客户的数据' })
+  })
+
+  it('are still there for their owner', async () => {
+    const own = await s.b('/AppRelevantController/queryCompleteApply', { query: { headId: 'RKS-0002-001' } })
+    expect(own.body.head.uuid).toBe('RKS-0002-001')
+    const outbound = await s.b('/WmsWhseOutAplyController/doGetWmsWhseOutAplyHead/CKS-0002-001')
+    expect(outbound.body.data.uuid).toBe('CKS-0002-001')
+  })
+})
+
+const LISTS = [
+  '/AppFunctionListController/queryAplyHeadAndGoods',
+  '/WmsWhseOutAplyController/doQueryWmsWhseOutAplyHead',
+  '/AppFunctionListController/queryStory',
+  '/AppFunctionListController/queryStockCompletion',
+  '/AppFunctionListController/queryOutHeadEnd',
+  '/AppFunctionListController/queryTransferAccount',
+  '/AppFunctionListController/queryTurnStockEnd',
+  '/AppFunctionListController/queryProcessedGoods',
+  '/WmsWhseInAplyController/query',
+  '/WmsWhseOutHeadController/doQueryWmsWhseOutHeadHall',
+]
+
+describe('bad input', () => {
+  it.each(LISTS)('%s refuses paging it cannot read and still answers afterwards', async (path) => {
+    for (const query of [{ pageNum: -1 }, { pageSize: 0 }, { pageSize: 101 }, { pageNum: '1 OR 1=1' }]) {
+      const reply = await s.a(path, { query })
+      expect(reply.body).toEqual({ respCode: '000300', respDesc: expect.any(String) })
+    }
+    const page = (await s.a(path, { query: { pageNum: 1, pageSize: 5 } })).body
+    expect(page).toMatchObject({ respCode: '000000', pageNum: 1, pageSize: 5 })
+    expect(page.datarows.length).toBeGreaterThan(0)
+  })
+
+  it('takes a search term that looks like SQL as text', async () => {
+    const reply = await s.a('/AppFunctionListController/queryAplyHeadAndGoods', {
+      query: { pageNum: 1, pageSize: 5, whseInBatchNo: "' OR 1=1; DROP TABLE biz_in_apply; --" },
+    })
+    expect(reply.body).toMatchObject({ respCode: '000000', totalRows: 0, datarows: [] })
+    const after = await s.a('/AppFunctionListController/queryAplyHeadAndGoods', {
+      query: { pageNum: 1, pageSize: 5 },
+    })
+    expect(after.body.totalRows).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['/WmsWhseInAplyController/saveapply', '"just text"'],
+    ['/WmsWhseInAplyController/saveCargo', '[]'],
+    ['/WmsWhseOutAplyController/doSaveWmsWhseOutAplyHead', '{"wmsWhseOutAplyHeadEntity": 5}'],
+    ['/AppFunctionListController/delAplyHead', '{"uuid": {"$ne": ""}}'],
+    ['/AppFunctionListController/delOutAplyHead', 'null'],
+    ['/AppFunctionListController/queryTurnCargo', '{"outGoodsId": ["ZC-0001-001-OUT"]}'],
+  ])('%s refuses the body %s', async (path, text) => {
+    const reply = await s.a(path, { text })
+    expect(reply.status).toBeLessThan(500)
+    expect(reply.body).toEqual({ respCode: '000300', respDesc: expect.any(String) })
+  })
+
+  it('refuses a filter sent twice', async () => {
+    const reply = await s.server.call(
+      '/AppFunctionListController/queryStory?pageNum=1&pageSize=5&goodType=01&goodType=02',
+      { token: await s.server.login('demo', 'demo1234') },
+    )
+    expect(reply.body).toEqual({ respCode: '000300', respDesc: expect.any(String) })
+  })
+
+  it('asks for a sign-in', async () => {
+    const reply = await s.server.call('/AppFunctionListController/queryStory', {
+      query: { pageNum: 1, pageSize: 5 },
+    })
+    expect(reply.body.respCode).toBe('000200')
+    expect(reply.body.datarows).toBeUndefined()
+  })
+})
