@@ -81,6 +81,16 @@ describe('handleLogin with a token', () => {
     expect(screens()).toEqual([HOME_TAB])
   })
 
+  it('still signs in when the protected store refuses the sign-in record', async () => {
+    const { api, platform, signIn, form, screens } = setUp()
+    api.getLogin.mockResolvedValue(GRANTED)
+    vi.spyOn(platform.credentials, 'set').mockRejectedValue(new Error('no IndexedDB'))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await signIn.handleLogin(form())
+    expect(platform.storage.get('token')).toBe('new-token')
+    expect(screens()).toEqual([HOME_TAB])
+  })
+
   it('sends an empty device token when push registration has not reported one', async () => {
     const { api, userApi, signIn, form } = setUp()
     api.getLogin.mockResolvedValue(GRANTED)

@@ -106,7 +106,10 @@ export function createSignIn(deps: SignInDeps, tipTop: number): SignIn {
       }
     }
 
-    await credentials.set(STORED_KEYS.login, typed)
+    // Without a protected store (some private browser modes) only the QR hand-over is lost.
+    await credentials.set(STORED_KEYS.login, typed).catch((error: unknown) => {
+      console.warn('[marvessa] sign-in record not kept:', error)
+    })
     storage.set(STORED_KEYS.sysCode, reply.sysCode ?? [])
     deps.nav.switchTab(HOME_TAB)
   }
