@@ -78,8 +78,8 @@ const IN_BIZ_TYPES = ['01', '01', '03', '01', '04', '02', '05']
 const FEES = ['代存原料', 'B代存', 'E代存', 'C代存', 'A代存出口']
 const SEPARATORS = ['', '', '优先出库', '', '客户自提', '', '整托存放']
 const OUT_STATES = ['02021', '02006', '02009', '02019', '02021', '02016']
-/** By stock record: 01 in store, 02 held for a customs check, 03 pledged, 04 awaiting release. */
-const STOCK_STATES = ['01', '01', '02', '01', '03', '01', '04', '01']
+/** By stock record: 01 in store, 02 frozen, 03 awaiting inspection; only stock in store may go out. */
+const STOCK_STATES = ['01', '01', '02', '01', '03', '01', '01', '02']
 const ROOMS = ['A', 'B', 'C', 'D']
 
 const plans = new Map<string, DemoStockPlan>()

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { FIRST_STATION, GOODS_TYPES, IN_DELETABLE, IN_EDITABLE } from '../shared/codes'
-import { assertOwned, ownCustomer } from '../shared/customer'
+import { assertOwned, ownCustomer } from '../shared/scope'
 import { customerName, staffName } from '../shared/customers'
 import { code, optionalNumber, requiredText, text, timeWindow, type Fields } from '../shared/input'
 import { documentNumber, newId } from '../shared/numbering'

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { round3 } from '../shared/amounts'
-import { assertOwned } from '../shared/customer'
+import { assertOwned } from '../shared/scope'
 import { record, requiredNumber, requiredText } from '../shared/input'
 import { atRow, badInput, notFound } from '../shared/refused'
 import { stockById, type StockRecord } from '../stock/records'

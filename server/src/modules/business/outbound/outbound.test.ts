@@ -3,8 +3,17 @@ import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
 import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
 
 let s: BusinessSession
+/** Stock records by the part they play: free to go out, held back, of another goods type, another customer's. */
+const stock: Record<'free' | 'alsoFree' | 'held' | 'otherType' | 'foreign', Row> = {} as never
 beforeAll(async () => {
   s = await businessSession()
+  const mine = await allRows(s.a, '/WmsStkMgrController/doQueryWmsStkMgrlist', { cliuuid: CUSTOMER_A })
+  const pickable = mine.filter((r) => r.goodtype === '01' && r.isfirst === '00')
+  ;[stock.free, stock.alsoFree] = pickable.filter((r) => r.usenum >= 20)
+  stock.held = pickable.find((r) => r.usenum === 0 && r.totalquantity > 0)!
+  stock.otherType = mine.find((r) => r.goodtype !== '01' && r.usenum > 0)!
+  ;[stock.foreign] = await allRows(s.b, '/WmsStkMgrController/doQueryWmsStkMgrlist', { cliuuid: CUSTOMER_B })
+  expect(Object.values(stock).every(Boolean)).toBe(true)
 })
 afterAll(() => s.server.close())
 beforeEach(() => s.reset())
@@ -13,12 +22,8 @@ const START = new Date(2026, 3, 6, 14, 37).getTime()
 const LIST = '/WmsWhseOutAplyController/doQueryWmsWhseOutAplyHead'
 const SAVE = '/WmsWhseOutAplyController/doSaveWmsWhseOutAplyHead'
 
-/** A stock row as the pick hands it to the outbound form, with the pieces typed in. */
-async function picked(uuid: string, whseOutGodsNum: string) {
-  const { body } = await s.a('/WmsStkMgrController/doQueryWmsStkMgrlist', {
-    query: { cliuuid: CUSTOMER_A, whseOutGodsType: '01', whseOutIsFrst: '00', uuid },
-  })
-  const stock = body.datarows[0]
+/** A goods row as the outbound form builds it from a picked stock row and the pieces typed in. */
+function picked(stock: Row, whseOutGodsNum: string) {
   return {
     batchNo: stock.batchno,
     children: [],
@@ -61,15 +66,18 @@ function firstHead(overrides: Record<string, unknown> = {}) {
   }
 }
 
+type Role = keyof typeof stock
+
 interface Refusal {
-  goods?: string[]
-  pieces?: string
+  /** Stock by its part, or a raw id. */
+  goods?: (Role | string)[]
+  pieces?: (free: Row) => number
   head?: Record<string, unknown>
 }
 
 describe('filing an outbound application', () => {
   it('files it saved, then submits the saved head, and lists it once', async () => {
-    const goods = [await picked('STK-0001-024', '12'), await picked('STK-0001-022', '0')]
+    const goods = [picked(stock.free, '12'), picked(stock.alsoFree, '0')]
     const first = (
       await s.a(SAVE, { json: { wmsWhseOutAplyGodslist: goods, wmsWhseOutAplyHeadEntity: firstHead() } })
     ).body
@@ -79,7 +87,7 @@ describe('filing an outbound application', () => {
       whseOutApplyStatus: '02001',
       whseOutApplyNo: expect.stringMatching(/^CK\d{8}-\d{4}$/),
       whseOutGodsNum: 12,
-      whseOutGodsTotWt: 120,
+      whseOutGodsTotWt: 12 * stock.free.unitweight,
       whseOutApplyTime: null,
       cliName: '上海海鲜汇冷链食品有限公司',
     })
@@ -102,17 +110,21 @@ describe('filing an outbound application', () => {
     const opened = (await s.a(`/WmsWhseOutAplyController/doGetWmsWhseOutAplyHead/${first.data.uuid}`)).body
     expect(opened.OutAplyGods).toEqual([
       expect.objectContaining({
-        godsName: '冷冻鸡翅中',
+        whseOutStkUuid: stock.free.uuid,
+        godsName: stock.free.typename,
         whseOutGodsNum: 12,
-        unitWeight: 10,
-        whseOutGodsTotWt: 120,
+        whseOutGodsTotWt: 12 * stock.free.unitweight,
       }),
-      expect.objectContaining({ godsName: '速冻水饺', whseOutGodsNum: 0, whseOutGodsTotWt: 0 }),
+      expect.objectContaining({
+        whseOutStkUuid: stock.alsoFree.uuid,
+        whseOutGodsNum: 0,
+        whseOutGodsTotWt: 0,
+      }),
     ])
   })
 
   it('refuses to change an application once it is submitted', async () => {
-    const goods = [await picked('STK-0001-024', '1')]
+    const goods = [picked(stock.free, '1')]
     const submitted = (await s.a(LIST, { query: { whseOutApplyNo: 'CKA0002' } })).body.datarows[0]
     const reply = await s.a(SAVE, {
       json: {
@@ -125,28 +137,29 @@ describe('filing an outbound application', () => {
 
   it.each<[string, Refusal, string]>([
     ['no goods', { goods: [] }, '000300'],
-    ['more pieces than are free', { pieces: '121' }, '000300'],
+    ['more pieces than are free', { pieces: (free) => free.usenum + 1 }, '000300'],
     [
       'the same stock twice over its free pieces',
-      { goods: ['STK-0001-024', 'STK-0001-024'], pieces: '61' },
+      { goods: ['free', 'free'], pieces: (free) => Math.floor(free.usenum / 2) + 1 },
       '000300',
     ],
-    ['stock that is held back', { goods: ['STK-0001-023'], pieces: '1' }, '000300'],
-    ['stock of another goods type', { goods: ['STK-0001-020'], pieces: '1' }, '000300'],
-    ['stock of another customer', { goods: ['STK-0002-004'], pieces: '1' }, '000200'],
-    ['stock that does not exist', { goods: ["STK' OR '1'='1"], pieces: '1' }, '000400'],
-    ['pieces that are not a whole number', { pieces: '1.5' }, '000300'],
+    ['stock that is held back', { goods: ['held'], pieces: () => 1 }, '000300'],
+    ['stock of another goods type', { goods: ['otherType'], pieces: () => 1 }, '000300'],
+    ['stock of another customer', { goods: ['foreign'], pieces: () => 1 }, '000200'],
+    ['stock that does not exist', { goods: ["STK' OR '1'='1"], pieces: () => 1 }, '000400'],
+    ['pieces that are not a whole number', { pieces: () => 1.5 }, '000300'],
     ['another customer as owner', { head: { whseOutEntUuid: CUSTOMER_B } }, '000200'],
     ['no first-station choice', { head: { whseOutIsFrst: '' } }, '000300'],
     ['a state the warehouse sets', { head: { whseOutApplyStatus: '02006' } }, '000300'],
     ['an application of another customer', { head: { uuid: 'CKS-0002-001' } }, '000200'],
   ])(
     'refuses %s and files nothing',
-    async (_case, { goods = ['STK-0001-024'], pieces = '10', head = {} }, respCode) => {
+    async (_case, { goods = ['free'], pieces = () => 10, head = {} }, respCode) => {
       const before = await allRows(s.a, LIST)
-      const list = await Promise.all(
-        goods.map(async (uuid) => ({ ...(await picked('STK-0001-024', pieces)), whseOutStkUuid: uuid })),
-      )
+      const list = goods.map((name) => ({
+        ...picked(stock.free, String(pieces(stock.free))),
+        whseOutStkUuid: name in stock ? stock[name as Role].uuid : name,
+      }))
       const reply = await s.a(SAVE, {
         json: { wmsWhseOutAplyGodslist: list, wmsWhseOutAplyHeadEntity: firstHead(head) },
       })

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../http/replies'
 import type { ModuleDeps } from '../../module'
-import { customerOf, ownCustomer } from '../shared/customer'
+import { customerOf, ownCustomer } from '../shared/scope'
 import { list, record, text } from '../shared/input'
 import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
 import { queryOf, searchTerm } from '../shared/query'

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../http/replies'
 import type { ModuleDeps } from '../../module'
-import { assertOwned, customerOf } from '../shared/customer'
+import { assertOwned, customerOf } from '../shared/scope'
 import { requiredText } from '../shared/input'
 import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
 import { queryOf, searchTerm } from '../shared/query'

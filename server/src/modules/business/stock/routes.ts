@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ModuleDeps } from '../../module'
 import { FIRST_STATION, GOODS_TYPES } from '../shared/codes'
-import { ownCustomer } from '../shared/customer'
+import { ownCustomer } from '../shared/scope'
 import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
 import { codeFilter, queryOf, searchTerm } from '../shared/query'
 import { operation } from '../shared/refused'
