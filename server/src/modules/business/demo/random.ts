@@ -41,8 +41,3 @@ export type RandomSource = ReturnType<typeof randomSource>
 export function demoId(kind: string, cliUuid: string, n: number): string {
   return `${kind}-${cliUuid.slice(-4)}-${String(n).padStart(3, '0')}`
 }
-
-export function dayStamp(time: number): string {
-  const at = new Date(time)
-  return `${at.getFullYear()}${String(at.getMonth() + 1).padStart(2, '0')}${String(at.getDate()).padStart(2, '0')}`
-}

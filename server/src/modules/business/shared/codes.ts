@@ -1,16 +1,4 @@
-import {
-  BIZ_TYPE,
-  GODS_CATEGORY,
-  GODS_TYPE,
-  IN_BIZ_STAT,
-  IS_FRST,
-  MCHG_BIZ_STAT,
-  OUT_BIZ_STAT,
-  STK_GODS_STAT,
-  TRAN_WHSE_TYPE,
-  TRANS_ACC_STAT,
-  TRANS_WHSE_STAT,
-} from '../../codes/codeList'
+import { GODS_CATEGORY, GODS_TYPE, IN_BIZ_STAT, IS_FRST, OUT_BIZ_STAT } from '../../codes/codeList'
 
 /** The codes of one type of the stored code list, for checking what the app sends. */
 const codes = (table: Record<string, string>): readonly string[] => Object.keys(table)
@@ -20,12 +8,6 @@ export const FIRST_STATION = codes(IS_FRST)
 export const GOODS_CATEGORIES = codes(GODS_CATEGORY)
 export const IN_STATES = codes(IN_BIZ_STAT)
 export const OUT_STATES = codes(OUT_BIZ_STAT)
-export const STOCK_STATES = codes(STK_GODS_STAT)
-export const TRANSFER_STATES = codes(TRANS_ACC_STAT)
-export const TURN_TYPES = codes(TRAN_WHSE_TYPE)
-export const TURN_STATES = codes(TRANS_WHSE_STAT)
-export const PROCESSING_STATES = codes(MCHG_BIZ_STAT)
-export const BIZ_TYPES = codes(BIZ_TYPE)
 
 /** The outbound form files "f_18" for a first-station outbound and "06" for any other. */
 export const OUT_APPLY_BIZ_TYPES: readonly string[] = ['f_18', '06']
