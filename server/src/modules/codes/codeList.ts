@@ -39,6 +39,8 @@ export const IN_BIZ_STAT: CodeTable = {
   '01017': '大厅入库已确认',
   '01018': '现场入库已确认',
   '01019': '货物入库已完结',
+  // The state of an inbound movement once its business is closed; the completed-inbound query asks for it.
+  '01023': '入库业务已办结',
 }
 export const OUT_BIZ_STAT: CodeTable = {
   '02001': '出库申请已暂存',
@@ -70,6 +72,9 @@ export const BIZ_TYPE: CodeTable = {
   '03': '转仓业务',
   '04': '加工业务',
   '05': '退货业务',
+  // What the outbound form files: a general outbound, or one through the first station.
+  '06': '一般出库',
+  f_18: '首站出库',
 }
 export const STK_GODS_STAT: CodeTable = { '01': '正常', '02': '冻结', '03': '待检' }
 export const TRANS_ACC_STAT: CodeTable = {
