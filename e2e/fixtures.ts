@@ -77,12 +77,18 @@ export const test = base.extend<{ stand: Stand; pageErrors: string[] }, { server
     })
   },
 
-  // An uncaught exception on the page fails the test; a test that provokes one on purpose
-  // empties this list before it ends.
+  // An uncaught exception or an error line in the console fails the test; a test that
+  // provokes one on purpose empties this list before it ends. Requests cut off by an
+  // injected fault are the test's doing, so Chromium's own line for them does not count.
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
+      page.on('console', (message) => {
+        const text = message.text()
+        if (message.type() === 'error' && !text.startsWith('Failed to load resource: net::'))
+          errors.push(`console: ${text}`)
+      })
       await use(errors)
       expect(errors, 'uncaught errors on the page').toEqual([])
     },
