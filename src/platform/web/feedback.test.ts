@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { WebFeedback } from './feedback'
 
@@ -11,6 +11,8 @@ const button = (selector: string) => document.querySelector<HTMLButtonElement>(s
 
 describe('WebFeedback', () => {
   afterEach(flush)
+  // the toolkit's code is fetched on first use
+  beforeAll(() => feedback.preload())
 
   it.each([
     ['the confirm button', true, () => button('.van-dialog__confirm').click()],
@@ -36,5 +38,18 @@ describe('WebFeedback', () => {
     const bar = document.querySelector<HTMLElement>('[role="alert"]')!
     expect(bar.textContent).toBe('连接超时')
     expect(bar.style.top).toBe('24px')
+  })
+
+  it('shows what was asked before the toolkit arrived, in the order asked', async () => {
+    const early = new WebFeedback()
+    early.showLoading('加载中')
+    early.hideLoading()
+    early.toast('提交成功')
+    await early.preload()
+    await flush()
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+      (toast) => toast.style.display !== 'none',
+    )
+    expect(shown.map((toast) => toast.textContent?.trim())).toEqual(['提交成功'])
   })
 })

@@ -1,32 +1,52 @@
-import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import type { ConfirmOptions, Feedback, ToastIcon } from '../types'
 import { createTipBar } from './tipBar'
 
 const TOAST_DURATION = 1500
 const TOAST_TYPE = { none: 'text', success: 'success', fail: 'fail' } as const
 
-/** Toasts, dialogs and the waiting indicator drawn by the screen toolkit. */
+type Toolkit = typeof import('./vantFeedback')
+
+/**
+ * Toasts, dialogs and the waiting indicator drawn by the screen toolkit. Its code arrives
+ * after the first screen; calls made before are shown, in order, once it is there.
+ */
 export class WebFeedback implements Feedback {
   // the toolkit shows one toast at a time, so a toast replaces the waiting indicator
   private loadingShown = false
   private readonly showTipBar: ReturnType<typeof createTipBar>
+  private toolkit: Promise<Toolkit> | null = null
 
   constructor(private readonly view: Window = window) {
     this.showTipBar = createTipBar(view.document)
+    // once the first screen is up, fetch it in the background
+    const soon = () => view.setTimeout(() => void this.preload(), 500)
+    if (view.document.readyState === 'complete') soon()
+    else view.addEventListener('load', soon, { once: true })
+  }
+
+  /** Fetches the toolkit's code now, so that the first message needs no wait. */
+  preload(): Promise<Toolkit> {
+    this.toolkit ??= import('./vantFeedback')
+    return this.toolkit
+  }
+
+  private show(draw: (toolkit: Toolkit) => unknown): void {
+    void this.preload().then(draw)
   }
 
   toast(text: string, options: { icon?: ToastIcon; duration?: number } = {}): void {
     this.loadingShown = false
-    showToast({
-      message: text,
-      type: TOAST_TYPE[options.icon ?? 'none'],
-      duration: options.duration ?? TOAST_DURATION,
-    })
+    this.show(({ showToast }) =>
+      showToast({
+        message: text,
+        type: TOAST_TYPE[options.icon ?? 'none'],
+        duration: options.duration ?? TOAST_DURATION,
+      }),
+    )
   }
 
-  confirm(options: ConfirmOptions): Promise<boolean> {
+  async confirm(options: ConfirmOptions): Promise<boolean> {
+    const { showConfirmDialog } = await this.preload()
     return new Promise((resolve) => {
       // the toolkit closes the dialog on a step back without answering: that counts as cancel
       const dismissed = () => resolve(false)
@@ -47,13 +67,13 @@ export class WebFeedback implements Feedback {
 
   showLoading(text: string): void {
     this.loadingShown = true
-    showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+    this.show(({ showLoadingToast }) => showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
   }
 
   hideLoading(): void {
     if (!this.loadingShown) return
     this.loadingShown = false
-    closeToast()
+    this.show(({ closeToast }) => closeToast())
   }
 
   tipBar(text: string, options: { top?: number; duration?: number } = {}): void {

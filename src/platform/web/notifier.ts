@@ -1,5 +1,3 @@
-import { showNotify } from 'vant'
-import 'vant/es/notify/style/index'
 import type { PushMessage } from '../types'
 
 /** Shows a push message to the user; `onOpen` runs when the user taps it. */
@@ -32,11 +30,13 @@ export function createNotifier(
       }
       return
     }
-    showNotify({
-      type: 'primary',
-      message: message.title ? `${message.title}\n${message.text}` : message.text,
-      duration: IN_PAGE_DURATION,
-      onClick: onOpen,
-    })
+    void import('./vantNotify').then(({ showNotify }) =>
+      showNotify({
+        type: 'primary',
+        message: message.title ? `${message.title}\n${message.text}` : message.text,
+        duration: IN_PAGE_DURATION,
+        onClick: onOpen,
+      }),
+    )
   }
 }

@@ -1,0 +1,4 @@
+// The toolkit's notification banner with its styles, fetched when the first push arrives.
+import 'vant/es/notify/style/index'
+
+export { showNotify } from 'vant'
