@@ -1,22 +1,26 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, inject, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installContext, type AppContext } from '../context'
 import { Navigator } from '../navigator/navigator'
-import { useScreen } from '../navigator/useScreen'
+import { NAVIGATOR, useScreen } from '../navigator/useScreen'
 import AppShell from './AppShell.vue'
 
 const lifecycle: string[] = []
+// When set, the home tab hands over to the sign-in screen while it is being created.
+let homeHandsOver = false
 
 // Every route shows this probe: a counter to prove a screen kept its state, and a log of
 // which screens were created and destroyed.
 const Probe = defineComponent({
   setup(_, { expose }) {
     const { entry, onTitleButton } = useScreen()
+    const nav = inject(NAVIGATOR)!
     const route = entry!.route
     const count = ref(0)
     lifecycle.push(`create ${route}`)
+    if (homeHandsOver && route === '/pages/home/Index') nav.replaceAll('/pages/Login')
     onTitleButton(() => void lifecycle.push(`menu ${route}`))
     expose({ route })
     return () =>
@@ -48,11 +52,14 @@ async function settle() {
   for (let turn = 0; turn < 5; turn++) await flushPromises()
 }
 
-async function mountShell() {
+async function mountShell({ handOver = false, statusBarHeight = 0 } = {}) {
   lifecycle.length = 0
+  homeHandsOver = handOver
   const nav = new Navigator()
+  const platform = { system: { getSystemInfo: () => ({ statusBarHeight }) } }
+  const context = { nav, platform } as unknown as AppContext
   const wrapper = mount(AppShell, {
-    global: { plugins: [{ install: (app) => installContext(app, { nav } as unknown as AppContext) }] },
+    global: { plugins: [{ install: (app) => installContext(app, context) }] },
     attachTo: document.body,
   })
   nav.start()
@@ -135,5 +142,21 @@ describe('AppShell', () => {
     await settle()
     await wrapper.find('.title-bar__menu').trigger('click')
     expect(lifecycle).toContain('menu /pages/home/report/ReportIndex')
+  })
+
+  it('reports the first render once the screen on top has rendered, not a screen that handed over', async () => {
+    const { wrapper } = await mountShell({ handOver: true })
+    expect(lifecycle).toEqual([
+      'create /pages/home/Index',
+      'destroy /pages/home/Index',
+      'create /pages/Login',
+    ])
+    expect(wrapper.emitted('rendered')).toHaveLength(1)
+    expect(screen(wrapper, '/pages/Login').exists()).toBe(true)
+  })
+
+  it("keeps the title bar clear of the phone's status bar", async () => {
+    const { wrapper } = await mountShell({ statusBarHeight: 24 })
+    expect(wrapper.find('.app-shell').attributes('style')).toContain('24px')
   })
 })
