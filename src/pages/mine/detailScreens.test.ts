@@ -80,10 +80,12 @@ describe('AccountDetail', () => {
     expect(rowValues(screen).隶属企业).toBe('')
   })
 
-  it('opens the own QR card from "个人二维码"', async () => {
+  it('opens the own QR card from "个人二维码", the only row that reacts to a tap', async () => {
     const context = contextWithUser()
     const screen = mountWithContext(AccountDetail, { context, route: '/pages/mine/AccountDetail' })
-    await screen.findAll('.van-cell')[3].trigger('click')
+    const tappable = screen.findAll('.van-cell[role="button"]')
+    expect(tappable.map((cell) => cell.find('.van-cell__title').text())).toEqual(['个人二维码'])
+    await tappable[0].trigger('click')
     expect(context.nav.top?.url).toBe('/pages/mine/QrCodeDetail')
   })
 })
