@@ -19,7 +19,10 @@ function paragraphHtml({ text, heading, bold, center }: Paragraph): string {
   return `    <${tag}${attr}>${escapeHtml(text)}</${tag}>`
 }
 
-/** A self-contained web page showing one of the fixed texts, styled like the reading screens. */
+/**
+ * A self-contained web page showing one of the fixed texts, styled like the reading screens.
+ * Its empty icon keeps the browser from asking the publishing site for one.
+ */
 export function standalonePage(title: string, paragraphs: Paragraph[]): string {
   return `<!doctype html>
 <html lang="zh-CN">
@@ -27,6 +30,7 @@ export function standalonePage(title: string, paragraphs: Paragraph[]): string {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${escapeHtml(title)}</title>
+    <link rel="icon" href="data:," />
     <style>
       body { margin: 0; padding: 16px; font-size: 15px; line-height: 1.7; color: #333; background: #fff; }
       h1, h2, p { margin: 0 0 8px; text-indent: 1em; }
