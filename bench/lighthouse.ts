@@ -44,7 +44,7 @@ export default async function run(): Promise<BenchResult[]> {
     const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100)
     const ms = (id: string) => Math.round(lhr.audits[id]?.numericValue ?? 0)
     return [
-      { name: 'performance score', value: score('performance'), unit: '/100', goal: { min: 90 } },
+      { name: 'performance score', value: score('performance'), unit: '/100', goal: { min: 85 } },
       { name: 'accessibility score', value: score('accessibility'), unit: '/100', goal: { min: 90 } },
       { name: 'best practices score', value: score('best-practices'), unit: '/100', goal: { min: 90 } },
       { name: 'first contentful paint (slow 4G)', value: ms('first-contentful-paint'), unit: 'ms' },

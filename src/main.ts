@@ -11,10 +11,14 @@ import { hideLaunchPicture } from '@/app/launch'
 import { Navigator } from '@/app/navigator/navigator'
 import { resolveSettings } from '@/app/settings'
 import AppShell from '@/app/shell/AppShell.vue'
+import { prefetchScreens } from '@/app/shell/screenComponents'
+import { ENTRY_SCREEN } from '@/app/screens'
 import '@/app/shell/base.css'
 
 async function start() {
   reportUnhandledRejections()
+  // the entry screen, and the sign-in screen it hands over to when nobody is signed in
+  prefetchScreens([ENTRY_SCREEN, '/pages/Login'])
   const settings = resolveSettings(window.MARVESSA_CONFIG)
   const platform = await createPlatform(settings)
   // 1. the server access layer, reachable from every screen as `api`

@@ -12,3 +12,8 @@ export function screenComponent(route: ScreenRoute): Component {
   }
   return component
 }
+
+/** Starts fetching the code of screens about to be shown, so that their chunks load side by side. */
+export function prefetchScreens(routes: ScreenRoute[]): void {
+  for (const route of routes) void SCREENS[route].load().catch(() => undefined)
+}

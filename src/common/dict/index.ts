@@ -30,17 +30,29 @@ function deepFreeze<T>(value: T): T {
 
 let areaList: DictList = []
 
+// A second after the page has loaded, when the first screen's own code is in.
+function afterStart(): Promise<void> {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return Promise.resolve()
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 1000)
+    if (document.readyState === 'complete') later()
+    else window.addEventListener('load', later, { once: true })
+  })
+}
+
 /**
- * The region table weighs about a third of the start-up bundle and nothing reads it at start,
- * so it arrives in its own chunk just after start-up; until then the list is empty.
+ * The region table weighs about as much as the whole start-up bundle and nothing reads it at
+ * start, so it arrives in its own chunk once the first screen is up; until then the list is empty.
  */
-export const areaListReady: Promise<DictList> = import('./area').then(
-  ({ AREA_LIST }) => (areaList = deepFreeze(AREA_LIST)),
-  (error: unknown) => {
-    console.warn('[marvessa] region table not loaded:', error)
-    return areaList
-  },
-)
+export const areaListReady: Promise<DictList> = afterStart()
+  .then(() => import('./area'))
+  .then(
+    ({ AREA_LIST }) => (areaList = deepFreeze(AREA_LIST)),
+    (error: unknown) => {
+      console.warn('[marvessa] region table not loaded:', error)
+      return areaList
+    },
+  )
 
 // Shared by every screen for the whole run: frozen so that no widget can change it for the others.
 export const dict: Dict = Object.freeze(
