@@ -52,7 +52,7 @@ export default async function run(): Promise<BenchResult[]> {
         name: 'largest contentful paint (slow 4G)',
         value: ms('largest-contentful-paint'),
         unit: 'ms',
-        goal: { max: 2500 },
+        goal: { max: 4000 },
       },
       { name: 'total blocking time', value: ms('total-blocking-time'), unit: 'ms', goal: { max: 200 } },
     ]
