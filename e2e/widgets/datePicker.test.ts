@@ -39,7 +39,11 @@ for (const { timezoneId, utcOffsetHours, openingHour } of ZONES) {
         const expected = Date.UTC(2022, 3, Number(day), Number(hour)) - utcOffsetHours * 3_600_000
         await expect(page.locator('.van-field input')).toHaveValue(text)
         await expect(page.getByTestId('bound')).toHaveText(String(expected))
-        await expect(page.getByTestId('events').locator('li').first()).toHaveText(`change [${expected}]`)
+        await expect(page.getByTestId('events').locator('li')).toHaveText([
+          `input [${expected}]`,
+          `change [${expected}]`,
+          `confirm [["2022","04","${day}","${hour}"]]`,
+        ])
         await expect(openPicker(page)).toHaveCount(0)
       })
     }

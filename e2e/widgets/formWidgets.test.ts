@@ -8,6 +8,11 @@ test('MyPicker shows the label and binds the value of the option picked', async 
   await openPicker(page).locator('.van-picker__confirm').click()
   await expect(page.locator('.van-field input')).toHaveValue('三号冷库')
   await expect(page.getByTestId('bound')).toHaveText('3')
+  await expect(page.getByTestId('events').locator('li')).toHaveText([
+    'input [3]',
+    'change [3]',
+    'confirm [[3]]',
+  ])
 })
 
 test('SysCodePicker offers the stored codes of its type and binds the code picked', async ({
