@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '@/testing'
 import type { ScanResult } from '@/platform/types'
 import { scanningCode } from './handOver'
@@ -45,8 +45,9 @@ describe('scanningCode', () => {
     expect(businessApi.loginByPhone).not.toHaveBeenCalled()
   })
 
-  it('neither asks nor sends without a stored sign-in', async () => {
+  it.each(['missing', 'unreadable'])('neither asks nor sends with the sign-in record %s', async (how) => {
     const { platform, businessApi, run } = setUp([{ ok: true, text: 'rk-42' }], {})
+    if (how === 'unreadable') vi.spyOn(platform.credentials, 'get').mockRejectedValue(new Error('locked'))
     await run()
     expect(platform.feedback.confirms).toEqual([])
     expect(platform.feedback.toasts).toEqual([])

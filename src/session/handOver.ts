@@ -17,12 +17,14 @@ export async function scanningCode({ platform, businessApi }: HandOverDeps): Pro
     platform.feedback.toast(SIGN_IN_TEXTS.scanFailed, { icon: 'none' })
     return
   }
-  const login = await platform.credentials.get<LoginForm>(STORED_KEYS.login)
+  // A protected store that cannot be read holds no sign-in to hand over.
+  const login = await platform.credentials.get<LoginForm>(STORED_KEYS.login).catch(() => null)
   if (typeof login !== 'object' || login === null) return
   const confirmed = await platform.feedback.confirm({
     title: SIGN_IN_TEXTS.handOverTitle,
     content: SIGN_IN_TEXTS.handOverQuestion,
   })
   if (!confirmed) return
-  await businessApi.loginByPhone({ ...login, redisKey: scan.text, encryption: 'MD5' })
+  const { userid, passwd, captcha } = login
+  await businessApi.loginByPhone({ userid, passwd, captcha, redisKey: scan.text, encryption: 'MD5' })
 }
