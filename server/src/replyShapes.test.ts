@@ -255,8 +255,8 @@ const CASES: Case[] = [
     'doSaveApply',
     '/WmsWhseInAplyController/saveapply',
     { json: { head: inboundHead('01002'), godsList: [] } },
-    (body) => {
-      reply(['uuid', 'data'])(body)
+    (body, again) => {
+      reply(['uuid', 'data'])(body, again)
       expect(body.data.uuid).toBe(body.uuid)
     },
   ],
@@ -552,8 +552,8 @@ const CASES: Case[] = [
     'getColdUtilization',
     '/AppStatisticsController/getColdUtilization',
     {},
-    (body) => {
-      bareArray(['id', 'position', 'utilization'])(body)
+    (body, again) => {
+      bareArray(['id', 'position', 'utilization'])(body, again)
       expect(body).toHaveLength(6)
     },
     'stats',

@@ -1,48 +1,8 @@
 import type { Database } from 'better-sqlite3'
 import { clientDigest, hashDigestSync, type StoredPassword } from '../../auth/passwords'
 import type { Settings } from '../../config'
-import {
-  ACCOUNT_DEMO,
-  ACCOUNT_DEMO2,
-  ACCOUNT_NEWSTAFF,
-  ACCOUNT_STATS,
-  CUSTOMER_A,
-  CUSTOMER_B,
-  CUSTOMER_C,
-} from '../seedIds'
-
-const customers = [
-  {
-    uuid: CUSTOMER_A,
-    code: 'KLV0001',
-    name: '上海海鲜汇冷链食品有限公司',
-    leg: '周立新',
-    ctc: '陈晓燕',
-    tel: '021-58861234',
-    addr: '上海市浦东新区外高桥保税区富特北路211号',
-    bala: 128650.5,
-  },
-  {
-    uuid: CUSTOMER_B,
-    code: 'KLV0002',
-    name: '宁波北仑远洋肉类进出口有限公司',
-    leg: '王建国',
-    ctc: '李梦琪',
-    tel: '0574-86903321',
-    addr: '浙江省宁波市北仑区新碶街道明州路88号',
-    bala: 56200,
-  },
-  {
-    uuid: CUSTOMER_C,
-    code: 'KLV0003',
-    name: 'Kelvara冷藏物流（上海）有限公司',
-    leg: '张国栋',
-    ctc: '刘芳',
-    tel: '021-68889900',
-    addr: '上海市浦东新区港城路1288号',
-    bala: 0,
-  },
-]
+import { ACCOUNT_DEMO, ACCOUNT_DEMO2, ACCOUNT_NEWSTAFF, ACCOUNT_STATS } from '../seedIds'
+import { CUSTOMERS } from './companies'
 
 // Test runs reseed before every case; the slow hash of a seeded password is worked out once per process.
 const seededHashes = new Map<string, StoredPassword>()
@@ -59,7 +19,7 @@ export function seedAccounts(db: Database, settings: Settings): void {
     `INSERT INTO customers (uuid, cli_code, cli_name, cli_leg_name, ent_ctc_name, ent_ctc_tel, ent_addr, ent_acc_bala)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
-  for (const c of customers) insertCustomer.run(c.uuid, c.code, c.name, c.leg, c.ctc, c.tel, c.addr, c.bala)
+  for (const c of CUSTOMERS) insertCustomer.run(c.uuid, c.code, c.name, c.leg, c.ctc, c.tel, c.addr, c.bala)
 
   const accounts = [
     {
@@ -84,8 +44,8 @@ export function seedAccounts(db: Database, settings: Settings): void {
       ...ACCOUNT_STATS,
       iuuid: 'EQP-0003',
       name: '刘芳',
-      mobl: '13701938856',
-      addr: '上海市浦东新区港城路1288号',
+      mobl: '13728815306',
+      addr: '深圳市盐田区北山道146号',
       role: 'statistics',
       password: settings.seedPasswords.stats,
     },

@@ -1,6 +1,9 @@
-import { CUSTOMER_A, CUSTOMER_B, CUSTOMER_C } from '../../seedIds'
+import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
 
-/** How much demo business each demo customer gets: the first customer most, so every list pages. */
+/**
+ * How much demo business each demo customer gets: the first customer most, so every list pages.
+ * The operator's own company (the statistics account's) keeps no goods of its own.
+ */
 export interface DemoProfile {
   cliUuid: string
   /** One letter in the customer's document numbers. */
@@ -15,5 +18,4 @@ export interface DemoProfile {
 export const DEMO_PROFILES: readonly DemoProfile[] = [
   { cliUuid: CUSTOMER_A, letter: 'A', seed: 11, size: 12, staff: ['陈晓燕', '赵子涵'] },
   { cliUuid: CUSTOMER_B, letter: 'B', seed: 23, size: 6, staff: ['李梦琪'] },
-  { cliUuid: CUSTOMER_C, letter: 'C', seed: 37, size: 3, staff: ['刘芳'] },
 ]

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { CUSTOMER_A, CUSTOMER_B, CUSTOMER_C } from '../../seedIds'
+import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
 import { DEMO_PROFILES } from '../demo/profiles'
 import { DAY, HOUR, demoId, inThePast, seedDay } from '../demo/random'
 import { demoStockPlan, type DemoStock } from '../demo/stockPlan'
@@ -26,7 +26,6 @@ const STATES = [
 const PAYERS = [
   [CUSTOMER_A, '孙志强', '310115198703152417', '13917036628'],
   [CUSTOMER_B, '王建国', '330206197911084235', '13805745516'],
-  [CUSTOMER_C, '刘芳', '310110198506227025', '13701938856'],
 ] as const
 
 export function seedOutbound(db: Database): void {

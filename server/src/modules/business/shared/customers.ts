@@ -3,17 +3,13 @@ import type { FastifyRequest } from 'fastify'
 import { statement } from './statements'
 
 /** Owners that appear in the demo customers' transfers without using the app themselves. */
-export const OTHER_OWNERS: Readonly<Record<string, string>> = {
-  'CLI-KLV-0004': '海川水产有限公司',
-  'CLI-KLV-0005': '润丰禽业有限公司',
-  'CLI-KLV-0006': '天泽国际贸易有限公司',
-}
+export const OTHER_OWNERS: readonly string[] = ['CLI-KLV-0004', 'CLI-KLV-0005', 'CLI-KLV-0006']
 
 /** A customer company's name as the customer register (the accounts' module) holds it. */
 export function customerName(db: Database, cliUuid: string): string {
   const row = statement(db, 'SELECT cli_name AS name FROM customers WHERE uuid = ?').get(cliUuid) as
     { name: string } | undefined
-  return row?.name ?? OTHER_OWNERS[cliUuid] ?? ''
+  return row?.name ?? ''
 }
 
 /** The name of the member of staff behind a request, shown on what they file. */

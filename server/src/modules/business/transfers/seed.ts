@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { CUSTOMER_A, CUSTOMER_B, CUSTOMER_C } from '../../seedIds'
+import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
 import { WAREHOUSES } from '../goods/seed'
 import { DEMO_PROFILES, type DemoProfile } from '../demo/profiles'
 import { DAY, HOUR, demoId, inThePast, seedDay } from '../demo/random'
@@ -9,7 +9,7 @@ import { OTHER_OWNERS, customerName } from '../shared/customers'
 
 const ACC_STATES = ['03', '02', '01', '03', '04', '03']
 const TURN_STATES = ['03', '02', '01', '03', '04']
-const DEMO_CUSTOMERS = [CUSTOMER_A, CUSTOMER_B, CUSTOMER_C]
+const DEMO_CUSTOMERS = [CUSTOMER_A, CUSTOMER_B]
 
 const inStore = (profile: DemoProfile) => demoStockPlan(profile).stock.filter((s) => s.inPieces > s.outPieces)
 const left = (s: DemoStock) => s.inPieces - s.outPieces
@@ -31,7 +31,7 @@ function seedAccountTransfers(db: Database, day: number): void {
       @operableQuantity, @time, @status)`)
   for (const profile of DEMO_PROFILES) {
     const stock = inStore(profile)
-    const targets = [...DEMO_CUSTOMERS.filter((c) => c !== profile.cliUuid), ...Object.keys(OTHER_OWNERS)]
+    const targets = [...DEMO_CUSTOMERS.filter((c) => c !== profile.cliUuid), ...OTHER_OWNERS]
     for (let n = 0; n < profile.size; n++) {
       const s = stock[n % stock.length]
       const target = targets[n % targets.length]

@@ -15,23 +15,23 @@ export const DEMO_ROOMS: Record<string, { capacityTonnes: number; fillPercent: n
 }
 
 /**
- * Customer companies holding stock, each with its share of the lots. The two demo customers
- * carry the names of their company records; the operator's own company holds no stock.
+ * Customer companies holding stock, each with its share of the lots; their names are those of
+ * the customer register. The operator's own company holds no stock.
  */
-export const DEMO_CUSTOMERS: readonly (readonly [cliUuid: string, name: string, weight: number])[] = [
-  [CUSTOMER_A, '上海海鲜汇冷链食品有限公司', 18],
-  [CUSTOMER_B, '宁波北仑远洋肉类进出口有限公司', 15],
-  ['CLI-KLV-0004', '海川水产有限公司', 12],
-  ['CLI-KLV-0005', '润丰禽业有限公司', 7],
-  ['CLI-KLV-0006', '天泽国际贸易有限公司', 10],
-  ['CLI-KLV-0007', '金穗速冻食品有限公司', 6],
-  ['CLI-KLV-0008', '远洋渔业发展有限公司', 8],
-  ['CLI-KLV-0009', '恒信牛羊肉有限公司', 5],
-  ['CLI-KLV-0010', '嘉禾果蔬冷藏有限公司', 4],
-  ['CLI-KLV-0011', '瑞祥供应链管理有限公司', 6],
-  ['CLI-KLV-0012', '东岳食品进出口有限公司', 3],
-  ['CLI-KLV-0013', '百川餐饮管理有限公司', 2],
-  ['CLI-KLV-0014', '中和冻品贸易有限公司', 3],
+export const DEMO_CUSTOMERS: readonly (readonly [cliUuid: string, weight: number])[] = [
+  [CUSTOMER_A, 18],
+  [CUSTOMER_B, 15],
+  ['CLI-KLV-0004', 12],
+  ['CLI-KLV-0005', 7],
+  ['CLI-KLV-0006', 10],
+  ['CLI-KLV-0007', 6],
+  ['CLI-KLV-0008', 8],
+  ['CLI-KLV-0009', 5],
+  ['CLI-KLV-0010', 4],
+  ['CLI-KLV-0011', 6],
+  ['CLI-KLV-0012', 3],
+  ['CLI-KLV-0013', 2],
+  ['CLI-KLV-0014', 3],
 ]
 
 /** Goods types (codes of the goods type list) with their share of the lots. */

@@ -19,18 +19,23 @@ export function seedStockStatistics(db: Database): void {
   const insertRoom = db.prepare(
     'INSERT INTO stat_room (id, cold_store_id, position, capacity_kg, sort) VALUES (?, ?, ?, ?, ?)',
   )
-  const insertCustomer = db.prepare('INSERT INTO stat_customer (cli_uuid, name) VALUES (?, ?)')
   const insertType = db.prepare('INSERT INTO stat_goods_type (code, name) VALUES (?, ?)')
   const insertSource = db.prepare('INSERT INTO stat_goods_source (code, name) VALUES (?, ?)')
   const insertLot = db.prepare(
     'INSERT INTO stat_stock_lot (room_id, cli_uuid, goods_type, goods_source, weight_kg) VALUES (?, ?, ?, ?, ?)',
   )
-  const customers = DEMO_CUSTOMERS.map(([cliUuid, , weight]) => [cliUuid, weight] as const)
+  // The register of the accounts module holds the companies' names; its seed runs first.
+  const insertCustomer = db.prepare(
+    'INSERT INTO stat_customer (cli_uuid, name) SELECT uuid, cli_name FROM customers WHERE uuid = ?',
+  )
   const goodsTypes = weighted(DEMO_GOODS_TYPES)
   const goodsSources = weighted(DEMO_GOODS_SOURCES)
 
   db.transaction(() => {
-    for (const [cliUuid, name] of DEMO_CUSTOMERS) insertCustomer.run(cliUuid, name)
+    for (const [cliUuid] of DEMO_CUSTOMERS) {
+      if (insertCustomer.run(cliUuid).changes !== 1)
+        throw new Error(`${cliUuid} is not in the customer register`)
+    }
     for (const [code, name] of DEMO_GOODS_TYPES) insertType.run(code, name)
     for (const [code, name] of DEMO_GOODS_SOURCES) insertSource.run(code, name)
     COLD_STORES.forEach((store, storeIndex) => {
@@ -46,7 +51,7 @@ export function seedStockStatistics(db: Database): void {
           const key = `${roomId}|${lot}`
           insertLot.run(
             roomId,
-            demoPick(`${key}|customer`, customers),
+            demoPick(`${key}|customer`, DEMO_CUSTOMERS),
             demoPick(`${key}|type`, goodsTypes),
             demoPick(`${key}|source`, goodsSources),
             weightKg,
