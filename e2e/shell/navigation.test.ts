@@ -19,6 +19,27 @@ test.describe('app shell', () => {
     await expect(page.locator('#launch')).toHaveCount(0)
   })
 
+  test('keeps the launch picture up while the entry screen hands over to the sign-in screen', async ({
+    page,
+    stand,
+  }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/assets/Login-*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(stand.url)
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __nav?: { top?: { route: string } } }).__nav?.top?.route === '/pages/Login',
+    )
+    await expect(page.locator('#launch')).toBeVisible()
+    release()
+    await expect(page.getByPlaceholder('用户名')).toBeVisible()
+    await expect(page.locator('#launch')).toHaveCount(0)
+  })
+
   test('keeps a tab alive across tab switches and puts the tab bar on tab screens only', async ({
     page,
     stand,
