@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CUSTOMER_B } from '../seedIds'
-import { businessSession, type BusinessSession } from './shared/testSession'
+import { allRows, businessSession, type BusinessSession } from './shared/testSession'
 
 let s: BusinessSession
 beforeAll(async () => {
@@ -60,6 +60,16 @@ const LISTS = [
   '/WmsWhseOutHeadController/doQueryWmsWhseOutHeadHall',
 ]
 
+/** What the first customer's appointments and stock hold, to compare before and after a refusal. */
+const ownBusiness = () =>
+  Promise.all(
+    [
+      '/AppFunctionListController/queryAplyHeadAndGoods',
+      '/WmsWhseOutAplyController/doQueryWmsWhseOutAplyHead',
+      '/AppFunctionListController/queryStory',
+    ].map((path) => allRows(s.a, path)),
+  )
+
 describe('bad input', () => {
   it.each(LISTS)('%s refuses paging it cannot read and still answers afterwards', async (path) => {
     for (const query of [{ pageNum: -1 }, { pageSize: 0 }, { pageSize: 101 }, { pageNum: '1 OR 1=1' }]) {
@@ -89,10 +99,12 @@ describe('bad input', () => {
     ['/AppFunctionListController/delAplyHead', '{"uuid": {"$ne": ""}}'],
     ['/AppFunctionListController/delOutAplyHead', 'null'],
     ['/AppFunctionListController/queryTurnCargo', '{"outGoodsId": ["ZC-0001-001-OUT"]}'],
-  ])('%s refuses the body %s', async (path, text) => {
+  ])('%s refuses the body %s and changes nothing', async (path, text) => {
+    const before = await ownBusiness()
     const reply = await s.a(path, { text })
     expect(reply.status).toBeLessThan(500)
     expect(reply.body).toEqual({ respCode: '000300', respDesc: expect.any(String) })
+    expect(await ownBusiness()).toEqual(before)
   })
 
   it('refuses a filter sent twice', async () => {

@@ -151,12 +151,14 @@ describe('filing an inbound application', () => {
     ['no pieces', { whseInGodsNum: '' }],
     ['pieces that are not a number', { whseInGodsNum: '4 boxes' }],
     ['a negative weight', { whseInGodsWt: '-2' }],
-  ])('refuses a cargo row with %s', async (_case, overrides) => {
+  ])('refuses a cargo row with %s and stores no half of the application', async (_case, overrides) => {
+    const before = await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')
     const body = submission()
     body.godsList[1] = { ...body.godsList[1], ...overrides }
     const reply = await s.a('/WmsWhseInAplyController/saveapply', { json: body })
     expect(reply.body).toMatchObject({ respCode: '000300' })
     expect(reply.body.respDesc).toMatch(/货物明细\(2\)/)
+    expect(await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')).toEqual(before)
   })
 
   it('refuses a row for an application of another customer', async () => {
