@@ -4,6 +4,21 @@ import { signIn } from '../support/signIn'
 
 const screenAt = (page: Page, route: string) => page.locator(`section.screen[data-route="${route}"]`)
 
+/** A finger held after drawing downwards from the top of the screen's body. */
+async function holdPullDown(page: Page, route: string) {
+  const box = (await screenAt(page, route).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const from = box.y + 150
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let step = 1; step <= 8; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + step * 30 }],
+    })
+  return () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 // Tags a screen's element so that a later check can tell the same instance from a new one.
 async function tag(page: Page, route: string, mark: string) {
   await screenAt(page, route).evaluate(
@@ -58,6 +73,21 @@ test.describe('app shell', () => {
     await page.getByText('关于', { exact: true }).click()
     await expect(screenAt(page, '/pages/mine/AboutIndex').locator('.title-bar')).toContainText('关于')
     await expect(tabBar).toHaveCount(0)
+  })
+
+  test('pulls down to refresh on the notice tab, and on no other tab', async ({ page, stand }) => {
+    await signIn(page, stand)
+    const release = await holdPullDown(page, '/pages/home/Index')
+    await expect(page.locator('.van-pull-refresh__head').filter({ hasText: /\S/ })).toHaveCount(0)
+    await release()
+
+    await page.locator('nav.tab-bar').getByRole('button', { name: '通知公告' }).click()
+    const notices = screenAt(page, '/pages/notice/NoticeInfo')
+    await expect(notices).toBeVisible()
+    const releaseNotices = await holdPullDown(page, '/pages/notice/NoticeInfo')
+    await expect(notices.locator('.van-pull-refresh__head')).toHaveText('释放即可刷新...')
+    await releaseNotices()
+    await expect(notices.locator('.van-pull-refresh__head')).toHaveText('')
   })
 
   test('keeps a covered screen with its state, and the browser back steps back, then leaves the app', async ({
