@@ -2,45 +2,59 @@ import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
 import { businessMenu, screen, statisticsMenu } from './homeScreen'
 
-const BUSINESS = [
-  '入库预约',
-  '出库预约',
-  '入库查询',
-  '出库查询',
-  '调户查询',
-  '转仓查询',
-  '加工查询',
-  '库存查询',
+/** Text and screen of each entry, in the order the menu shows them. */
+const BUSINESS: [string, string][] = [
+  ['入库预约', '/pages/home/index/InGuideIndex'],
+  ['出库预约', '/pages/home/index/WarehouseOutIndex'],
+  ['入库查询', '/pages/home/index/InGuideEndIndex'],
+  ['出库查询', '/pages/home/index/WarehouseOutEndIndex'],
+  ['调户查询', '/pages/home/index/TransferAccountIndex'],
+  ['转仓查询', '/pages/home/index/TurnStockIndex'],
+  ['加工查询', '/pages/home/index/ProcessedGoodsIndex'],
+  ['库存查询', '/pages/home/index/StockIndex'],
 ]
-const STATISTICS = ['货物类型', '货物来源', '库存统计', '吞吐展示', '产值统计', '库存排行']
+const STATISTICS: [string, string][] = [
+  ['货物类型', '/pages/home/type/GoodsTypeIndex'],
+  ['货物来源', '/pages/home/source/GoodsSourceIndex'],
+  ['库存统计', '/pages/home/cost/FinanceStatisticsIndex'],
+  ['吞吐展示', '/pages/home/throughput/throughputIndex'],
+  ['产值统计', '/pages/home/output/OutputValueIndex'],
+  ['库存排行', '/pages/home/rank/UserRankIndex'],
+]
+const REPORT = '/pages/home/report/ReportIndex'
 
 test.describe('home menus by role', () => {
   test('a business account gets the eight entries, each opening its screen', async ({ page, stand }) => {
     await signIn(page, stand, 'demo')
-    await expect(businessMenu(page).getByRole('button')).toHaveText(BUSINESS)
+    await expect(businessMenu(page).getByRole('button')).toHaveText(BUSINESS.map(([text]) => text))
     await expect(statisticsMenu(page)).toHaveCount(0)
 
-    await businessMenu(page).getByRole('button', { name: '库存查询' }).click()
-    await expect(screen(page, '/pages/home/index/StockIndex')).toBeVisible()
+    for (const [text, route] of BUSINESS) {
+      await businessMenu(page).getByRole('button', { name: text }).click()
+      await expect(screen(page, route)).toBeVisible()
+      await page.getByRole('button', { name: '返回' }).click()
+      await expect(screen(page, route)).toHaveCount(0)
+    }
   })
 
-  test('a statistics account gets the six tiles; a long press on "吞吐展示" opens the report', async ({
+  test('a statistics account gets the six tiles, each opening its screen; a long press on "吞吐展示" opens the report', async ({
     page,
     stand,
   }) => {
     await signIn(page, stand, 'stats')
-    await expect(statisticsMenu(page).getByRole('button')).toHaveText(STATISTICS)
+    await expect(statisticsMenu(page).getByRole('button')).toHaveText(STATISTICS.map(([text]) => text))
     await expect(businessMenu(page)).toHaveCount(0)
 
-    const throughput = statisticsMenu(page).getByRole('button', { name: '吞吐展示' })
-    await throughput.click()
-    await expect(screen(page, '/pages/home/throughput/throughputIndex')).toBeVisible()
-    await page.getByRole('button', { name: '返回' }).click()
-    await expect(screen(page, '/pages/home/throughput/throughputIndex')).toHaveCount(0)
+    for (const [text, route] of STATISTICS) {
+      await statisticsMenu(page).getByRole('button', { name: text }).click()
+      await expect(screen(page, route)).toBeVisible()
+      await page.getByRole('button', { name: '返回' }).click()
+      await expect(screen(page, route)).toHaveCount(0)
+    }
 
-    await throughput.hover()
+    await statisticsMenu(page).getByRole('button', { name: '吞吐展示' }).hover()
     await page.mouse.down()
-    await expect(screen(page, '/pages/home/report/ReportIndex')).toBeVisible()
+    await expect(screen(page, REPORT)).toBeVisible()
     await page.mouse.up()
     await expect(screen(page, '/pages/home/throughput/throughputIndex')).toHaveCount(0)
   })
