@@ -102,6 +102,26 @@ test.describe('password change', () => {
     await expect(form.locator('.van-field__error-message')).toHaveText(['确认密码不一致'])
   })
 
+  test('a cut connection shows nothing, keeps the form, and the next press goes out again', async ({
+    page,
+    stand,
+  }) => {
+    const form = await openPasswordChange(page)
+    await fill(page, 'demo1234', 'fresh-pass9', 'fresh-pass9')
+    await stand.fault({ path: '/AppFunctionListController/changePwd', mode: 'drop' })
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('changePwd'))
+    await form.getByRole('button', { name: '确认修改' }).click()
+    await failed
+    await expect(form.getByRole('button', { name: '确认修改' })).toBeEnabled()
+    await expect(page.locator('.van-toast')).toBeHidden()
+    await expect(form.getByLabel('新密码')).toHaveValue('fresh-pass9')
+
+    await stand.clearFaults()
+    const answered = page.waitForResponse((response) => response.url().includes('changePwd'))
+    await form.getByRole('button', { name: '确认修改' }).click()
+    expect(((await (await answered).json()) as { respCode: string }).respCode).toBe('000000')
+  })
+
   test('a refused change shows the server text and keeps the form', async ({ page }) => {
     const form = await openPasswordChange(page)
     await fill(page, 'wrong-pass1', 'fresh-pass9', 'fresh-pass9')

@@ -11,7 +11,7 @@ function open(errors: unknown[] = []) {
   const screen = mountWithContext(PasswordDetail, {
     context,
     route: '/pages/mine/PasswordDetail',
-    // a transport failure is left to the app's diagnostics, as Vue hands it on from the press
+    // anything the press lets escape would end up here
     global: { config: { errorHandler: (error) => void errors.push(error) } },
   })
   const type = async (name: string, value: string) => {
@@ -38,6 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('PasswordDetail', () => {
@@ -102,13 +103,18 @@ describe('PasswordDetail', () => {
     expect(context.userApi.changePwd).toHaveBeenCalledTimes(1)
   })
 
-  it('lets the user try again after a transport failure', async () => {
-    context.userApi.changePwd.mockRejectedValueOnce(new Error('网络出错'))
+  it('lets the user try again after a transport failure, told of on the console only', async () => {
+    context.userApi.changePwd.mockRejectedValueOnce('网络出错{"errMsg":"request:fail"}')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const errors: unknown[] = []
     const { type, press } = open(errors)
     await fillValid(type)
     await press()
-    expect(errors).toEqual([new Error('网络出错')])
+    expect(errors).toEqual([])
+    expect(warn).toHaveBeenCalledWith(
+      '[marvessa] password change not sent:',
+      '网络出错{"errMsg":"request:fail"}',
+    )
     expect(context.platform.feedback.toasts).toEqual([])
     context.userApi.changePwd.mockResolvedValue({ respCode: '100002', respDesc: '原密码错误' })
     await press()
