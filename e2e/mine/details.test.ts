@@ -26,6 +26,24 @@ test.describe('account and customer details', () => {
     await expect(rowValue(account, '隶属企业')).toHaveText(String(cliName))
   })
 
+  test('with the connection cut the account details still show the stored person', async ({
+    page,
+    stand,
+  }) => {
+    const myInfo = await openPersonalCentre(page)
+    const userInfo = await storedUserInfo(page)
+    await stand.fault({ path: '/EpidemicPreventionController/queryUser', mode: 'drop' })
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('queryUser'))
+    await row(myInfo, '账户信息').click()
+    await failed
+
+    const account = screen(page, '/pages/mine/AccountDetail')
+    await expect(rowValue(account, '姓名')).toHaveText(String(userInfo?.userName))
+    await expect(row(account, '隶属企业')).toHaveText('隶属企业')
+    await row(account, '个人二维码').click()
+    await expect(screen(page, '/pages/mine/QrCodeDetail')).toBeVisible()
+  })
+
   test('the customer details show the seven fields of the server record as sent', async ({ page }) => {
     const myInfo = await openPersonalCentre(page)
     const userInfo = await storedUserInfo(page)
