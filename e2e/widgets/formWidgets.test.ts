@@ -39,3 +39,14 @@ test('SysCode shows the name of the bound code', async ({ page, stand }) => {
   await page.getByRole('button', { name: '外贸进口' }).click()
   await expect(page.locator('.sys-code')).toHaveText('外贸进口')
 })
+
+test('read-only fields show their values legibly and open no picker', async ({ page, stand }) => {
+  await page.goto(`${stand.url}lab.html#read-only`)
+  const inputs = page.locator('.van-field input')
+  for (const [index, text] of ['2022-4-15 09:00', '二号冷库'].entries()) {
+    await expect(inputs.nth(index)).toHaveValue(text)
+    await expect(inputs.nth(index)).toHaveCSS('-webkit-text-fill-color', 'rgb(100, 101, 102)')
+  }
+  await page.locator('.van-field').first().click({ force: true })
+  await expect(openPicker(page)).toHaveCount(0)
+})
