@@ -3,10 +3,11 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { BenchResult } from './result'
 
-// Every module in bench/ (and bench/server/) with a default `run()` is a suite.
+// The size and page-load suites, then every module in bench/server/; each has a default `run()`.
 const serverSuites = existsSync(join('bench', 'server')) ? readdirSync(join('bench', 'server')) : []
 const suites = [
   'entrySize.ts',
+  'lighthouse.ts',
   ...serverSuites.filter((file) => file.endsWith('.ts')).map((file) => join('server', file)),
 ]
 
