@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { clientDigest } from './auth/passwords'
+import { pickedGoods } from './modules/business/outbound/pickedGoods'
 import { CUSTOMER_A } from './modules/seedIds'
 import { startTestServer, type CallInit, type TestServer } from './testing/testServer'
 
@@ -164,32 +165,7 @@ function outboundSave(stock: Json) {
       whseOutPreDeliveData: START,
       whseOutAplyBizType: '06',
     },
-    wmsWhseOutAplyGodslist: [
-      {
-        batchNo: stock.batchno,
-        children: [],
-        coldNo: stock.coldno,
-        godsName: stock.typename,
-        godsNum: stock.godsnum,
-        godsOutNum: stock.godsoutnum,
-        goodType: stock.goodtype,
-        openNum: 0,
-        stdName: stock.stdname,
-        stkGodsTotWt: stock.totalweight,
-        stoCode: stock.stocode,
-        totalQuantity: stock.totalquantity,
-        unitPrice: stock.unitprice,
-        unitWeight: stock.unitweight,
-        useNum: stock.usenum,
-        whesNo: stock.whesno,
-        whseOutGodsNameCode: stock.typecode,
-        whseOutGodsNum: 1,
-        whseOutGodsStdCode: stock.stdcode,
-        whseOutGodsTotWt: stock.unitweight,
-        whseOutIsFrst: stock.isfirst,
-        whseOutStkUuid: stock.uuid,
-      },
-    ],
+    wmsWhseOutAplyGodslist: [pickedGoods(stock, 1)],
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
 import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
+import { pickedGoods as picked } from './pickedGoods'
 
 let s: BusinessSession
 /** Stock records by the part they play: free to go out, held back, of another goods type, another customer's. */
@@ -21,34 +22,6 @@ beforeEach(() => s.reset())
 const START = new Date(2026, 3, 6, 14, 37).getTime()
 const LIST = '/WmsWhseOutAplyController/doQueryWmsWhseOutAplyHead'
 const SAVE = '/WmsWhseOutAplyController/doSaveWmsWhseOutAplyHead'
-
-/** A goods row as the outbound form builds it from a picked stock row and the pieces typed in. */
-function picked(stock: Row, whseOutGodsNum: string) {
-  return {
-    batchNo: stock.batchno,
-    children: [],
-    coldNo: stock.coldno,
-    godsName: stock.typename,
-    godsNum: stock.godsnum,
-    godsOutNum: stock.godsoutnum,
-    goodType: stock.goodtype,
-    openNum: 0,
-    stdName: stock.stdname,
-    stkGodsTotWt: stock.totalweight,
-    stoCode: stock.stocode,
-    totalQuantity: stock.totalquantity,
-    unitPrice: stock.unitprice,
-    unitWeight: stock.unitweight,
-    useNum: stock.usenum,
-    whesNo: stock.whesno,
-    whseOutGodsNameCode: stock.typecode,
-    whseOutGodsNum: Number(whseOutGodsNum),
-    whseOutGodsStdCode: stock.stdcode,
-    whseOutGodsTotWt: Number(whseOutGodsNum) * stock.unitweight,
-    whseOutIsFrst: stock.isfirst,
-    whseOutStkUuid: stock.uuid,
-  }
-}
 
 function firstHead(overrides: Record<string, unknown> = {}) {
   return {
