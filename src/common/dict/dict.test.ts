@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { areaListReady, dict, dictFmt, SYS_CODE, type DictListKey } from './index'
+import { dict, dictFmt, loadAreaList, SYS_CODE, type DictListKey } from './index'
 
 beforeAll(async () => {
-  await areaListReady
+  await loadAreaList()
 })
 
 describe('dictFmt', () => {

@@ -1,3 +1,4 @@
+import { shallowRef } from 'vue'
 import { LISTS } from './lists'
 import type { DictEntry, DictList } from './types'
 
@@ -28,36 +29,34 @@ function deepFreeze<T>(value: T): T {
   return value
 }
 
-let areaList: DictList = []
-
-// A second after the page has loaded, when the first screen's own code is in.
-function afterStart(): Promise<void> {
-  if (typeof window === 'undefined' || typeof document === 'undefined') return Promise.resolve()
-  return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 1000)
-    if (document.readyState === 'complete') later()
-    else window.addEventListener('load', later, { once: true })
-  })
-}
+// A ref, so that a screen that showed the list while it was still empty draws it again once it is in.
+const areaList = shallowRef<DictList>([])
+let areaLoad: Promise<DictList> | null = null
 
 /**
- * The region table weighs about as much as the whole start-up bundle and nothing reads it at
- * start, so it arrives in its own chunk once the first screen is up; until then the list is empty.
+ * The region table weighs about as much as the whole start-up bundle and few screens read it, so it
+ * is fetched in its own chunk at the first read of `dict.area_list`; until it is in, the list is empty.
+ * Resolves with the list once it is there.
  */
-export const areaListReady: Promise<DictList> = afterStart()
-  .then(() => import('./area'))
-  .then(
-    ({ AREA_LIST }) => (areaList = deepFreeze(AREA_LIST)),
+export function loadAreaList(): Promise<DictList> {
+  areaLoad ??= import('./area').then(
+    ({ AREA_LIST }) => (areaList.value = deepFreeze(AREA_LIST)),
     (error: unknown) => {
       console.warn('[marvessa] region table not loaded:', error)
-      return areaList
+      areaLoad = null
+      return areaList.value
     },
   )
+  return areaLoad
+}
 
 // Shared by every screen for the whole run: frozen so that no widget can change it for the others.
 export const dict: Dict = Object.freeze(
   Object.defineProperty({ ...deepFreeze(LISTS), sys_code: deepFreeze(SYS_CODE) }, 'area_list', {
-    get: () => areaList,
+    get: () => {
+      void loadAreaList()
+      return areaList.value
+    },
     enumerable: true,
   }) as Dict,
 )
