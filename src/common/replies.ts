@@ -1,3 +1,5 @@
+import { SYS_CODE } from './dict'
+
 /** A record as the server sends it; the screen that reads it names its fields. */
 export type ServerRecord = Record<string, unknown>
 
@@ -59,4 +61,14 @@ export interface VersionReply {
   versionDescribe?: string
   fileUuid?: string
   forceUpdate?: boolean
+}
+
+/** A JSON object (not an array, not null): the only kind of body a screen reads fields of. */
+export function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The reply carries the success code of the code list. */
+export function isSuccess(reply: unknown): boolean {
+  return isRecord(reply) && reply.respCode === SYS_CODE.SUCCESS
 }

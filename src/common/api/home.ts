@@ -1,0 +1,16 @@
+import type { ServerAccess } from '../http'
+import type { BareValue } from '../replies'
+import { append, type PathValue } from './append'
+
+/** The home screen's checks and the QR sign-in hand-over. */
+export function createHomeApi(api: ServerAccess) {
+  return {
+    /** True when the customer has notices. */
+    judgeNoticeExist: (cliId: PathValue) =>
+      api.get<BareValue>(append('/NoticeAppController/judgeNoticeExist?cliId=', cliId)),
+    loginByPhone: (login: object) => api.post<unknown>('/AppFunctionListController/loginByPhone', login),
+    /** "02" (or the number 2) for a business account. */
+    verifyRoleOrg: (userId: PathValue) =>
+      api.get<BareValue>(append('/AccountController/verifyRoleOrg?userId=', userId)),
+  }
+}
