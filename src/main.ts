@@ -3,6 +3,7 @@ import { createServerAccess } from '@/common/http'
 import { createCatalogue } from '@/common/api'
 import { dict, dictFmt } from '@/common/dict'
 import { createPlatform } from '@/platform'
+import { tokenReader } from '@/session/stored'
 import { installContext } from '@/app/context'
 import { registerGlobalWidgets } from '@/components/global'
 import { reportUnhandledRejections } from '@/app/diagnostics'
@@ -20,9 +21,9 @@ async function start() {
   // the entry screen, and the sign-in screen it hands over to when nobody is signed in
   prefetchScreens([ENTRY_SCREEN, '/pages/Login'])
   const settings = resolveSettings(window.MARVESSA_CONFIG)
-  const platform = await createPlatform(settings)
+  const platform = await createPlatform(settings, tokenReader)
   // 1. the server access layer, reachable from every screen as `api`
-  const api = createServerAccess({ http: platform.http, storage: platform.storage, settings })
+  const api = createServerAccess({ http: platform.http, token: tokenReader(platform.storage), settings })
   const nav = new Navigator()
   // 2–3. the toolkit comes with each component; the shell is the root
   const app = createApp(AppShell, { onRendered: hideLaunchPicture })

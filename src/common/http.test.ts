@@ -1,3 +1,4 @@
+import { tokenReader } from '@/session/stored'
 import { createHash } from 'node:crypto'
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -23,7 +24,7 @@ let uploadDir: string
 
 function accessTo(origin: string, timeout = 60000): ServerAccess {
   const settings = { baseUrl: `${origin}api/`, requestTimeout: timeout, uploadTimeout: timeout }
-  return createServerAccess({ http: createFetchHttpClient(), storage, settings })
+  return createServerAccess({ http: createFetchHttpClient(), token: tokenReader(storage), settings })
 }
 
 function lastRequest() {
@@ -186,7 +187,7 @@ describe('what the HTTP client is asked for', () => {
   it('takes the time-outs from the settings and sends gets with credentials', async () => {
     const http = new FakeHttpClient(() => ({ status: 200, text: '' }))
     const settings = { baseUrl: 'https://server.test/', requestTimeout: 1234, uploadTimeout: 5678 }
-    const access = createServerAccess({ http, storage, settings })
+    const access = createServerAccess({ http, token: tokenReader(storage), settings })
     await access.get('/g')
     await access.post('/p', {})
     await access.getLogin({ passwd: '' })

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpFailure, HttpRequest, HttpResponse, KeyValueStore } from '@/platform/types'
+import type { HttpClient, HttpFailure, HttpRequest, HttpResponse } from '@/platform/types'
 import type { Settings } from '@/app/settings'
 import { passwordDigest } from './digest'
 import { readBody, encodeFields, withQuery } from './encoding'
@@ -7,7 +7,6 @@ import type { LoginReply, QueryParams, VersionReply } from './replies'
 /** The text a transport failure rejects with; most operations add the failure record as JSON. */
 export const NETWORK_ERROR = '网络出错'
 
-export const TOKEN_KEY = 'token'
 export const LOGIN_PATH = '/AccountController/login'
 export const VERSION_PATH = '/AccountController/getVersion'
 
@@ -44,7 +43,8 @@ export interface ServerAccess {
 
 export interface ServerAccessDeps {
   http: HttpClient
-  storage: KeyValueStore
+  /** The sign-in token to send, read at every call. */
+  token: () => string
   settings: Pick<Settings, 'baseUrl' | 'requestTimeout' | 'uploadTimeout'>
 }
 
@@ -60,13 +60,12 @@ function encodeBody(body: unknown, contentType: string): string | undefined {
   return JSON.stringify(body)
 }
 
-export function createServerAccess({ http, storage, settings }: ServerAccessDeps): ServerAccess {
+export function createServerAccess({ http, token, settings }: ServerAccessDeps): ServerAccess {
   const ip = settings.baseUrl
 
   // Read at every call, so a call always carries the token stored at that moment.
   function authHeaders(): Record<string, string> {
-    const token = storage.get(TOKEN_KEY)
-    return { token: typeof token === 'string' ? token : '', jwt: 'yes' }
+    return { token: token(), jwt: 'yes' }
   }
 
   function send(request: Omit<HttpRequest, 'timeout'>): Promise<HttpResponse> {

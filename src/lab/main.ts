@@ -8,15 +8,16 @@ import { Navigator } from '@/app/navigator/navigator'
 import { resolveSettings } from '@/app/settings'
 import { registerGlobalWidgets } from '@/components/global'
 import { STORED_KEYS } from '@/session/keys'
+import { tokenReader } from '@/session/stored'
 import LabApp from './LabApp.vue'
 import { LAB_CODES } from './labCodes'
 
 /** One widget on the e2e build's platform, chosen by the page's hash (lab.html#date-picker). */
 async function start() {
   const settings = resolveSettings(window.MARVESSA_CONFIG)
-  const platform = await createPlatform(settings)
+  const platform = await createPlatform(settings, tokenReader)
   if (!platform.storage.get(STORED_KEYS.sysCode)) platform.storage.set(STORED_KEYS.sysCode, LAB_CODES)
-  const api = createServerAccess({ http: platform.http, storage: platform.storage, settings })
+  const api = createServerAccess({ http: platform.http, token: tokenReader(platform.storage), settings })
   const app = createApp(LabApp)
   installContext(app, {
     api,

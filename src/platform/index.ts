@@ -1,5 +1,4 @@
-import { STORED_KEYS } from '@/session/keys'
-import type { Platform } from './types'
+import type { KeyValueStore, Platform } from './types'
 import { WebAppControl } from './web/appControl'
 import { WebCredentialStore } from './web/credentials'
 import { WebFeedback } from './web/feedback'
@@ -26,7 +25,11 @@ export interface PlatformSettings {
  * The browser platform. The e2e build swaps the phone's own services (system, scanner, album,
  * push, app control) for the scriptable fakes on `window.__device`; other builds never carry them.
  */
-export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
+export async function createPlatform(
+  settings: PlatformSettings,
+  /** The sign-in token the push registration sends, read from the store at each registration. */
+  tokenOf: (storage: KeyValueStore) => () => string,
+): Promise<Platform> {
   const storage = new WebKeyValueStore()
   const common = {
     storage,
@@ -48,10 +51,7 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     album: new FileInputAlbumPicker(),
     push: new WebPushService({
       apiUrl: settings.baseUrl,
-      token: () => {
-        const token = storage.get(STORED_KEYS.token)
-        return typeof token === 'string' ? token : ''
-      },
+      token: tokenOf(storage),
       http: common.http,
       timeout: settings.requestTimeout,
       notify: createNotifier(),

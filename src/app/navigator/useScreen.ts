@@ -1,8 +1,12 @@
-import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { inject, onBeforeUnmount, type InjectionKey, type Ref } from 'vue'
+import { isAtBottom } from '../shell/reachBottom'
+import { offeredBy, type ScreenOffers } from './handOvers'
 import type { Navigator, ScreenEntry, ScreenHooks, ScreenParams } from './navigator'
 
 export const SCREEN_ENTRY: InjectionKey<ScreenEntry> = Symbol('screen-entry')
 export const NAVIGATOR: InjectionKey<Navigator> = Symbol('navigator')
+/** The scrolling body of the screen, which the shell draws around the screen's component. */
+export const SCREEN_BODY: InjectionKey<Ref<HTMLElement | null>> = Symbol('screen-body')
 
 type Hook = () => void | Promise<void>
 
@@ -19,10 +23,14 @@ function register(entry: ScreenEntry | undefined, kind: keyof ScreenHooks, hook:
 export function useScreen() {
   const entry = inject(SCREEN_ENTRY, undefined)
   const nav = inject(NAVIGATOR, undefined)
+  const body = inject(SCREEN_BODY, undefined)
   return {
     entry,
-    /** What the screen directly below this one exposed through `defineExpose`. */
-    screenBelow: <T = unknown>(): T | undefined => (entry ? nav?.screenBelow<T>(entry) : undefined),
+    /** The operation `name` of the screen directly below this one, when that screen offers it. */
+    screenBelow: <Name extends keyof ScreenOffers>(name: Name): ScreenOffers[Name] | undefined =>
+      entry ? offeredBy(nav?.screenBelow(entry), name) : undefined,
+    /** True while the screen's content ends within the screen, so it cannot be scrolled to its bottom. */
+    showsItsEnd: (): boolean => !!body?.value && isAtBottom(body.value),
     params: (entry?.params ?? {}) as Readonly<ScreenParams>,
     /** The screen was scrolled to its bottom. */
     onReachBottom: (hook: Hook) => register(entry, 'reachBottom', hook),

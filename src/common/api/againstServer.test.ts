@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { FakeKeyValueStore } from '@/platform/fake'
 import type { HttpClient } from '@/platform/types'
 import { createFetchHttpClient } from '@/testing/fetchHttpClient'
 import { startTestServer, type TestServer } from '../../../server/src/testing/testServer'
@@ -28,7 +27,7 @@ function connect(token: string) {
   }
   const api = createServerAccess({
     http,
-    storage: new FakeKeyValueStore({ token }),
+    token: () => token,
     settings: { baseUrl: server.apiUrl, requestTimeout: 10000, uploadTimeout: 10000 },
   })
   return { catalogue: createCatalogue(api), statuses }

@@ -11,6 +11,7 @@ export type * from './completed'
 export type * from './inbound'
 export type * from './outbound'
 export type * from './statistics'
+export type * from './stock'
 export type * from './transfers'
 
 /** Warehouse business, statistics and the home screen's checks, one file per area. */

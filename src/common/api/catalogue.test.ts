@@ -1,3 +1,4 @@
+import { tokenReader } from '@/session/stored'
 import { describe, expect, it } from 'vitest'
 import { FakeHttpClient, FakeKeyValueStore } from '@/platform/fake'
 import type { HttpRequest } from '@/platform/types'
@@ -14,7 +15,7 @@ function setUp() {
   const storage = new FakeKeyValueStore({ token: 'tok' })
   const api = createServerAccess({
     http,
-    storage,
+    token: tokenReader(storage),
     settings: { baseUrl: BASE, requestTimeout: 60000, uploadTimeout: 60000 },
   })
   const catalogue = createCatalogue(api)

@@ -12,3 +12,33 @@ export function createStockApi(api: ServerAccess) {
       api.get<PagedRows<Row>>('/WmsStkMgrController/doQueryWmsStkMgrlist', params),
   }
 }
+
+/** A row of the stock query, as the outbound form picks it. */
+export interface StockRow {
+  uuid?: string
+  batchNo?: string
+  /** 0 while stock remains. */
+  isClearOut?: number
+  typeName?: string
+  stdName?: string
+  totalQuantity?: number
+  unitWeight?: number
+  totalWeight?: number
+  /** A code of type "godsType". */
+  goodType?: string
+  whesNo?: string
+  stoCostType?: string
+  /** A code of type "stkGodsStat". */
+  frozenStatus?: string
+  [field: string]: unknown
+}
+
+/** The pick record the outbound form stores under "queryOutCargo" before it opens the stock query. */
+export interface PickRecord {
+  pageNum?: number
+  pageSize?: number
+  /** A code of type "isFrst". */
+  whseOutIsFrst?: string
+  /** A code of type "godsType". */
+  whseOutGodsType?: string
+}

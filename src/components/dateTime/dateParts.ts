@@ -107,3 +107,13 @@ export function dateTimeColumns(
     }
   })
 }
+
+/**
+ * The local calendar day of a time as the lists show it, "2021-3-5": no leading zeros, no time
+ * of day. An absent time or 0 shows as empty text.
+ */
+export function formatDate(time: unknown): string {
+  if (typeof time !== 'number' || !Number.isFinite(time) || time === 0) return ''
+  const date = new Date(time)
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
+}

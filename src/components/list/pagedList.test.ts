@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList, type PagedListOptions } from './pagedList'
+
+interface Pending {
+  params: Record<string, unknown>
+  answer(reply: unknown): Promise<void>
+  fail(): Promise<void>
+}
+
+/** A page operation whose replies the test hands out one by one, in any order. */
+function pageOperation() {
+  const pending: Pending[] = []
+  const fetchPage = (params: object) =>
+    new Promise<unknown>((resolve, reject) => {
+      const settle = async (fn: () => void) => {
+        fn()
+        // let the list apply the reply before the test looks
+        for (let turn = 0; turn < 5; turn += 1) await Promise.resolve()
+      }
+      pending.push({
+        params: params as Record<string, unknown>,
+        answer: (reply) => settle(() => resolve(reply)),
+        fail: () => settle(() => reject(new Error('网络出错'))),
+      })
+    })
+  return { fetchPage, pending, sent: () => pending.map((request) => request.params) }
+}
+
+const page = (rows: string[], totalPages = 3) => ({ datarows: rows, totalPages, respCode: '000000' })
+
+function setUp(options: Partial<PagedListOptions> = {}) {
+  const operation = pageOperation()
+  const list = usePagedList<string>({ fetchPage: operation.fetchPage, ...options })
+  return { ...operation, list }
+}
+
+describe('usePagedList', () => {
+  it('asks for page 1 with the fixed fields, then appends later pages in order', async () => {
+    const { list, pending, sent } = setUp({ fixed: { whseInStatus: '01023' } })
+    void list.init()
+    await pending[0].answer(page(['a', 'b']))
+    void list.loadMore()
+    await pending[1].answer(page(['c']))
+    expect(sent()).toEqual([
+      { pageNum: 1, pageSize: 5, whseInStatus: '01023' },
+      { pageNum: 2, pageSize: 5, whseInStatus: '01023' },
+    ])
+    expect(list.list.value).toEqual(['a', 'b', 'c'])
+  })
+
+  it('with totalPages 2, three scrolls ask for page 2 once and leave the counter at 4', async () => {
+    const { list, pending, sent } = setUp()
+    void list.init()
+    await pending[0].answer(page(['a'], 2))
+    void list.loadMore()
+    await pending[1].answer(page(['b'], 2))
+    await list.loadMore()
+    await list.loadMore()
+    expect(sent().map((params) => params.pageNum)).toEqual([1, 2])
+    expect(list.pageNum.value).toBe(4)
+  })
+
+  it('sends one page for two scrolls during one request, so no page is skipped', async () => {
+    const { list, pending, sent } = setUp()
+    void list.init()
+    await pending[0].answer(page(['a']))
+    void list.loadMore()
+    void list.loadMore()
+    expect(sent().map((params) => params.pageNum)).toEqual([1, 2])
+    expect(list.pageNum.value).toBe(2)
+    await pending[1].answer(page(['b']))
+    void list.loadMore()
+    expect(sent().map((params) => params.pageNum)).toEqual([1, 2, 3])
+  })
+
+  it('asks again for the same page after a failed one', async () => {
+    const { list, pending, sent } = setUp()
+    void list.init()
+    await pending[0].answer(page(['a']))
+    void list.loadMore()
+    await pending[1].fail()
+    expect(list.pageNum.value).toBe(1)
+    void list.loadMore()
+    expect(sent().map((params) => params.pageNum)).toEqual([1, 2, 2])
+  })
+
+  it('drops a late page of the list it replaced', async () => {
+    const { list, pending } = setUp()
+    void list.init()
+    await pending[0].answer(page(['a']))
+    void list.loadMore()
+    void list.init({ whseInBatchNo: 'B-7' })
+    await pending[2].answer(page(['found'], 1))
+    await pending[1].answer(page(['late']))
+    expect(list.list.value).toEqual(['found'])
+    expect(list.totalPages.value).toBe(1)
+  })
+
+  it('keeps a search filter on its later pages until the plain list comes back', async () => {
+    const { list, pending, sent } = setUp()
+    void list.init({ pageNum: 1, pageSize: 5, whseInBatchNo: 'B-7' })
+    await pending[0].answer(page(['a']))
+    void list.loadMore()
+    await pending[1].answer(page(['b']))
+    void list.reset()
+    expect(sent()).toEqual([
+      { pageNum: 1, pageSize: 5, whseInBatchNo: 'B-7' },
+      { pageNum: 2, pageSize: 5, whseInBatchNo: 'B-7' },
+      { pageNum: 1, pageSize: 5 },
+    ])
+    expect(list.list.value).toEqual([])
+  })
+
+  it.each([
+    ['a JSON null', null, []],
+    ['a text', 'error', []],
+    ['a refusal without rows', { respCode: '000200', respDesc: '无权访问' }, []],
+    ['rows that are not a list', { datarows: { 0: 'x' }, totalPages: 3 }, []],
+  ])('appends nothing for %s', async (_name, reply, rows) => {
+    const { list, pending } = setUp()
+    void list.init()
+    await pending[0].answer(reply)
+    expect(list.list.value).toEqual(rows)
+  })
+
+  it('ends paging when a reply carries no page count', async () => {
+    const { list, pending, sent } = setUp()
+    void list.init()
+    await pending[0].answer({ datarows: ['a'] })
+    await list.loadMore()
+    expect(sent()).toHaveLength(1)
+  })
+
+  it('asks for the next page at once while the rows end within the screen', async () => {
+    let short = true
+    const { list, pending, sent } = setUp({ showsItsEnd: () => short })
+    void list.init()
+    await pending[0].answer(page(['a']))
+    short = false
+    await pending[1].answer(page(['b']))
+    expect(sent().map((params) => params.pageNum)).toEqual([1, 2])
+    expect(list.list.value).toEqual(['a', 'b'])
+  })
+
+  it('reveals the rows only the given delay after the first answer', async () => {
+    const { list, pending } = setUp({ revealDelay: 20 })
+    void list.init()
+    await pending[0].answer(page(['a']))
+    expect(list.revealed.value).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    expect(list.revealed.value).toBe(true)
+  })
+})

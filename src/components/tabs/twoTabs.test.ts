@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mountWithContext } from '@/testing'
+import TwoTabScreen from './fixtures/TwoTabScreen.vue'
+
+async function setUp() {
+  const calls: string[] = []
+  const screen = mountWithContext(TwoTabScreen, { props: { record: (call: string) => calls.push(call) } })
+  await nextTick()
+  const exposed = screen.vm as unknown as { goDetail(record: { id: string }): void; current: number }
+  return { calls, screen, exposed }
+}
+
+describe('a two-tab screen', () => {
+  it('builds both panes at once', async () => {
+    const { screen } = await setUp()
+    expect(screen.findAll('[data-pane]').map((pane) => pane.text())).toEqual(['list', 'detail'])
+  })
+
+  it('opens a record on the detail tab and hands it to the detail pane', async () => {
+    const { calls, exposed, screen } = await setUp()
+    exposed.goDetail({ id: 'r1' })
+    await nextTick()
+    expect(calls).toEqual(['detail.setFormData r1'])
+    expect(screen.find('.van-tab--active').text()).toBe('查看详情')
+  })
+
+  it('grows the list on a scroll to the bottom while the detail shows', async () => {
+    const { calls, exposed, screen } = await setUp()
+    exposed.goDetail({ id: 'r1' })
+    await screen.fire('reachBottom')
+    expect(calls).toEqual(['detail.setFormData r1', 'list.loadMore'])
+    expect(screen.find('[data-pane="list"]').exists()).toBe(true)
+  })
+})

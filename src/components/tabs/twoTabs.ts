@@ -1,0 +1,24 @@
+import { ref, useTemplateRef } from 'vue'
+import { useScreen } from '@/app/navigator/useScreen'
+import type { DetailPaneExpose, ListPaneExpose } from '@/app/navigator/handOvers'
+
+/**
+ * A screen of two tabs, one holding a list and the other the form or detail that a list row
+ * opens. The panes are the components the screen's template marks `ref="listPane"` and
+ * `ref="detailPane"`. The screen's scroll to its bottom grows the list whichever tab shows.
+ */
+export function useTwoTabs<Row>(detailTab: 0 | 1) {
+  const current = ref(0)
+  const listPane = useTemplateRef<ListPaneExpose>('listPane')
+  const detailPane = useTemplateRef<DetailPaneExpose<Row>>('detailPane')
+
+  useScreen().onReachBottom(() => listPane.value?.loadMore())
+
+  /** Shows the detail tab and hands it the record. */
+  function goDetail(record: Row): Promise<void> | void {
+    current.value = detailTab
+    return detailPane.value?.setFormData(record)
+  }
+
+  return { current, goDetail }
+}
