@@ -15,9 +15,9 @@ export function useTwoTabs<Row>(detailTab: 0 | 1) {
   useScreen().onReachBottom(() => listPane.value?.loadMore())
 
   /** Shows the detail tab and hands it the record. */
-  function goDetail(record: Row): Promise<void> | void {
+  function goDetail(record: Row): void {
     current.value = detailTab
-    return detailPane.value?.setFormData(record)
+    void detailPane.value?.setFormData(record)
   }
 
   return { current, goDetail }
