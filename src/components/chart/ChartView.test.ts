@@ -1,0 +1,32 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { isProxy, nextTick, reactive } from 'vue'
+import ChartView from './ChartView.vue'
+
+const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }
+vi.mock('./loadChartLibrary', () => ({ loadChartLibrary: async () => ({ init: () => chart }) }))
+
+describe('ChartView', () => {
+  it('draws a plain copy at once, redraws on a nested change by replacing, and disposes', async () => {
+    chart.setOption.mockClear()
+    const option = reactive({ xAxis: { data: [] as string[] }, series: [] as object[] })
+    const view = mount(ChartView, { props: { option } })
+    await flushPromises()
+    const [first, settings] = chart.setOption.mock.calls[0]
+    expect(isProxy(first)).toBe(false)
+    expect(first).toEqual({ xAxis: { data: [] }, series: [] })
+    expect(settings).toEqual({ notMerge: true })
+
+    option.xAxis.data.push('1月')
+    await nextTick()
+    expect(chart.setOption).toHaveBeenLastCalledWith(
+      { xAxis: { data: ['1月'] }, series: [] },
+      { notMerge: true },
+    )
+    expect(first).toEqual({ xAxis: { data: [] }, series: [] })
+
+    view.unmount()
+    expect(chart.dispose).toHaveBeenCalledOnce()
+  })
+})
