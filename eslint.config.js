@@ -4,6 +4,47 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// A module of src/ as an import names it: by the alias, from the root, or climbing out with "../".
+const SRC = String.raw`^(?:@/|/src/|(?:\.\./)+)`
+
+/** Screens and widgets reach the device and the server only through `useApp()`. */
+const SCREEN_IMPORTS = [
+  {
+    regex: `${SRC}platform/(?:web|native)(?:/|$)`,
+    message: 'Screens and widgets use the platform through useApp().platform, never its implementations.',
+  },
+  {
+    regex: `${SRC}platform(?:/index(?:\\.ts)?)?$`,
+    allowTypeImports: true,
+    message: 'Only the start-up creates the platform; screens and widgets use useApp().platform.',
+  },
+  {
+    regex: `${SRC}common/http(?:\\.ts)?$`,
+    allowTypeImports: true,
+    message:
+      'Screens and widgets call the server through the catalogue of useApp(), not the server access layer.',
+  },
+]
+
+const SCREEN_GLOBALS = [
+  { name: 'localStorage', message: 'Use useApp().platform.storage.' },
+  { name: 'fetch', message: 'Call the server through the catalogue of useApp().' },
+  { name: 'navigator', message: 'Device services are in useApp().platform.' },
+]
+// the same globals reached as properties of the global object
+const SCREEN_GLOBAL_PROPERTIES = ['window', 'globalThis', 'self'].flatMap((object) =>
+  SCREEN_GLOBALS.map(({ name, message }) => ({ object, property: name, message })),
+)
+
+/** The platform serves the app and knows nothing of it: what it needs of the session is handed in at start-up. */
+const PLATFORM_IMPORTS = [
+  {
+    regex: `${SRC}(?:session|app)(?:/|$)`,
+    message:
+      'The platform layer imports neither the session nor the app layer; take what it needs as a parameter.',
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'data/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -19,6 +60,18 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/pages/**', 'src/components/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_IMPORTS }],
+      'no-restricted-globals': ['error', ...SCREEN_GLOBALS],
+      'no-restricted-properties': ['error', ...SCREEN_GLOBAL_PROPERTIES],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: PLATFORM_IMPORTS }] },
   },
   prettier,
 )

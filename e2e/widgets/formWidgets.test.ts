@@ -50,3 +50,8 @@ test('read-only fields show their values legibly and open no picker', async ({ p
   await page.locator('.van-field').first().click({ force: true })
   await expect(openPicker(page)).toHaveCount(0)
 })
+
+test('a read-only code picker shows the name of the code it was created with', async ({ page, stand }) => {
+  await page.goto(`${stand.url}lab.html#read-only`)
+  await expect(page.locator('.van-field input').nth(2)).toHaveValue('进口普货')
+})

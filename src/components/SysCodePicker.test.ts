@@ -26,11 +26,19 @@ describe('SysCodePicker', () => {
     expect(pickerColumns()).toEqual([[]])
   })
 
-  it('does not show a value bound before it was first shown, until the value changes', async () => {
-    const wrapper = mountPicker({ type: 'godsType', value: '01' })
-    expect(shown(wrapper)).toBe('')
-    await wrapper.setProps({ value: '02' })
-    expect(shown(wrapper)).toBe('外贸进口')
+  // a read-only form creates its pickers with the codes of the loaded record
+  it.each([{ disabled: false }, { disabled: true }])(
+    'shows the name of the code it is created with and of each later code (disabled: $disabled)',
+    async ({ disabled }) => {
+      const wrapper = mountPicker({ type: 'godsType', value: '01', disabled })
+      expect(shown(wrapper)).toBe('保税进口')
+      await wrapper.setProps({ value: '02' })
+      expect(shown(wrapper)).toBe('外贸进口')
+    },
+  )
+
+  it('shows nothing when created with a code the list lacks', () => {
+    expect(shown(mountPicker({ type: 'godsType', value: '99' }))).toBe('')
   })
 
   it.each([
