@@ -1,5 +1,5 @@
 import type { ServerAccess } from '../http'
-import type { QueryParams, RowsReply, ServerRecord } from '../replies'
+import type { RowsReply } from '../replies'
 import { append, type PathValue } from './append'
 
 /** One cold store or room with its occupancy in percent (may exceed 100). */
@@ -11,8 +11,26 @@ export interface Utilization {
 
 /** `queryThroughput` and `queryOutputValue`: one entry per category in every list. */
 export interface SeriesReply {
+  /** The categories of the horizontal axis. */
   dates?: string[]
-  [series: string]: unknown
+  /** This year's values. */
+  localdates?: (number | null)[]
+  /** Last year's values. */
+  lastdates?: (number | null)[]
+  /** The rate per category (output value only). */
+  rate?: (number | null)[]
+}
+
+/** A slice of the goods source and goods type pies, and an entry of the stock ranking. */
+export interface NamedValue {
+  name?: string
+  value?: number
+}
+
+/** One day of the throughput report: `dayTime` and each cold store's figures in and out (kg). */
+export interface ReportRow {
+  dayTime?: string
+  [storeFigure: string]: unknown
 }
 
 const EXHIBITION = '/ScreenExhibitionController'
@@ -20,17 +38,17 @@ const EXHIBITION = '/ScreenExhibitionController'
 /** The statistics screens (statistics role only). */
 export function createStatisticsApi(api: ServerAccess) {
   return {
-    throughputQuery: <Row = ServerRecord>(params: QueryParams) =>
-      api.get<RowsReply<Row>>('/WmsStatReportController/throughput', params),
+    throughputQuery: (params: { stime: number; etime: number }) =>
+      api.get<RowsReply<ReportRow>>('/WmsStatReportController/throughput', params),
     getColdUtilization: () => api.get<Utilization[]>('/AppStatisticsController/getColdUtilization'),
     getWhesUtilization: (id: PathValue) =>
       api.get<Utilization[]>(append('/AppStatisticsController/getWhesUtilization?id=', id)),
-    queryGoodsSource: <Row = ServerRecord>() => api.get<RowsReply<Row>>(`${EXHIBITION}/queryGoodsSource`),
-    queryGoodsType: <Row = ServerRecord>() => api.get<RowsReply<Row>>(`${EXHIBITION}/queryGoodsType`),
+    queryGoodsSource: () => api.get<RowsReply<NamedValue>>(`${EXHIBITION}/queryGoodsSource`),
+    queryGoodsType: () => api.get<RowsReply<NamedValue>>(`${EXHIBITION}/queryGoodsType`),
     queryThroughput: (type: PathValue) =>
       api.get<SeriesReply>(append(`${EXHIBITION}/queryThroughput?type=`, type)),
     queryOutputValue: (type: PathValue) =>
       api.get<SeriesReply>(append(`${EXHIBITION}/queryOutputValue?type=`, type)),
-    queryStockRank: <Row = ServerRecord>() => api.get<RowsReply<Row>>(`${EXHIBITION}/queryStockRank`),
+    queryStockRank: () => api.get<RowsReply<NamedValue>>(`${EXHIBITION}/queryStockRank`),
   }
 }
