@@ -4,6 +4,9 @@ import type DictSelector from './DictSelector.vue'
 import type Swipe from './Swipe.vue'
 import type TimeFilter from './TimeFilter.vue'
 import type TimePicker from './TimePicker.vue'
+import type LineBar from '../drawn/LineBar.vue'
+import type PieCharts from '../drawn/PieCharts.vue'
+import type TopBar from '../drawn/TopBar.vue'
 
 export type { TimeFilterState } from './TimeFilter.vue'
 
@@ -17,6 +20,9 @@ export const GLOBAL_WIDGETS: Record<string, Component> = {
   'dict-selector': defineAsyncComponent(() => import('./DictSelector.vue')),
   'time-filter': defineAsyncComponent(() => import('./TimeFilter.vue')),
   swipe: defineAsyncComponent(() => import('./Swipe.vue')),
+  'pie-charts': defineAsyncComponent(() => import('../drawn/PieCharts.vue')),
+  'line-bar': defineAsyncComponent(() => import('../drawn/LineBar.vue')),
+  'top-bar': defineAsyncComponent(() => import('../drawn/TopBar.vue')),
 }
 
 export function registerGlobalWidgets(app: App): void {
@@ -30,5 +36,8 @@ declare module 'vue' {
     'dict-selector': typeof DictSelector
     'time-filter': typeof TimeFilter
     swipe: typeof Swipe
+    'pie-charts': typeof PieCharts
+    'line-bar': typeof LineBar
+    'top-bar': typeof TopBar
   }
 }
