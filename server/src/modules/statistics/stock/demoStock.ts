@@ -32,6 +32,13 @@ export const DEMO_CUSTOMERS: readonly (readonly [cliUuid: string, weight: number
   ['CLI-KLV-0012', 3],
   ['CLI-KLV-0013', 2],
   ['CLI-KLV-0014', 3],
+  ['CLI-KLV-0015', 4],
+  ['CLI-KLV-0016', 5],
+  ['CLI-KLV-0017', 2],
+  ['CLI-KLV-0018', 3],
+  ['CLI-KLV-0019', 2],
+  ['CLI-KLV-0020', 3],
+  ['CLI-KLV-0021', 1],
 ]
 
 /** Goods types (codes of the goods type list) with their share of the lots. */
