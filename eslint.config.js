@@ -26,6 +26,13 @@ const SCREEN_IMPORTS = [
   },
 ]
 
+/** The chart library comes only through the chart view, which fetches it on the chart screens alone. */
+const CHART_LIBRARY = {
+  regex: '^(?:echarts|zrender)(?:/|$)',
+  allowTypeImports: true,
+  message: 'Draw charts with components/chart/ChartView.vue; only its chartLibrary.ts imports the chart library.',
+}
+
 const SCREEN_GLOBALS = [
   { name: 'localStorage', message: 'Use useApp().platform.storage.' },
   { name: 'fetch', message: 'Call the server through the catalogue of useApp().' },
@@ -64,10 +71,14 @@ export default tseslint.config(
   {
     files: ['src/pages/**', 'src/components/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_IMPORTS }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...SCREEN_IMPORTS, CHART_LIBRARY] }],
       'no-restricted-globals': ['error', ...SCREEN_GLOBALS],
       'no-restricted-properties': ['error', ...SCREEN_GLOBAL_PROPERTIES],
     },
+  },
+  {
+    files: ['src/components/chart/chartLibrary.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_IMPORTS }] },
   },
   {
     files: ['src/platform/**'],

@@ -66,6 +66,12 @@ describe('layering as lint keeps it', () => {
       refused: [GLOBALS, GLOBALS, GLOBALS],
     },
     {
+      case: 'a chart screen importing the chart library itself',
+      file: 'src/pages/home/type/Probe.vue',
+      code: vue("import { init } from 'echarts/core'\nvoid init"),
+      refused: [IMPORTS],
+    },
+    {
       case: 'a widget calling fetch',
       file: 'src/components/global/probe.ts',
       code: "export const load = () => fetch('/api')\n",
