@@ -30,7 +30,8 @@ const SCREEN_IMPORTS = [
 const CHART_LIBRARY = {
   regex: '^(?:echarts|zrender)(?:/|$)',
   allowTypeImports: true,
-  message: 'Draw charts with components/chart/ChartView.vue; only its chartLibrary.ts imports the chart library.',
+  message:
+    'Draw charts with components/chart/ChartView.vue; only its chartLibrary.ts imports the chart library.',
 }
 
 const SCREEN_GLOBALS = [
