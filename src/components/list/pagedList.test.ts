@@ -84,8 +84,9 @@ describe('usePagedList', () => {
     expect(sent().map((params) => params.pageNum)).toEqual([1, 2, 2])
   })
 
-  it('drops a late page of the list it replaced', async () => {
-    const { list, pending } = setUp()
+  it('drops a late page of the list it replaced, and hands on only the replies it took', async () => {
+    const taken: unknown[] = []
+    const { list, pending } = setUp({ onReply: (reply) => taken.push(reply.datarows) })
     void list.init()
     await pending[0].answer(page(['a']))
     void list.loadMore()
@@ -94,6 +95,7 @@ describe('usePagedList', () => {
     await pending[1].answer(page(['late']))
     expect(list.list.value).toEqual(['found'])
     expect(list.totalPages.value).toBe(1)
+    expect(taken).toEqual([['a'], ['found']])
   })
 
   it('keeps a search filter on its later pages until the plain list comes back', async () => {

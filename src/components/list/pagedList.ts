@@ -1,5 +1,5 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
-import { isRecord, type QueryParams } from '@/common/replies'
+import { isRecord, type QueryParams, type ServerRecord } from '@/common/replies'
 
 /** Rows a page asks for on every list but the notice lists. */
 export const PAGE_SIZE = 5
@@ -21,6 +21,8 @@ export interface PagedListOptions {
   showsItsEnd?: () => boolean
   /** Milliseconds from the first answered page until `revealed` turns true (the appointment lists wait 1000). */
   revealDelay?: number
+  /** Each page reply the list takes in (never one it drops), for the reply fields beyond the rows. */
+  onReply?: (reply: ServerRecord) => void
 }
 
 export interface PagedList<Row> {
@@ -76,6 +78,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
       if (isRecord(reply)) {
         if (Array.isArray(reply.datarows)) list.value = [...list.value, ...(reply.datarows as Row[])]
         totalPages.value = Number.isFinite(reply.totalPages) ? (reply.totalPages as number) : 0
+        options.onReply?.(reply)
         reveal()
       }
       return true

@@ -1,0 +1,29 @@
+import DOMPurify from 'dompurify'
+
+/**
+ * Tags whose content would restyle the whole app or collect input inside a notice; scripts,
+ * event handlers and `javascript:` addresses DOMPurify drops by itself.
+ */
+const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'iframe', 'object']
+
+let purifier: ReturnType<typeof DOMPurify> | null = null
+
+// One purifier with its own hook, so no other user of DOMPurify sees links rewritten.
+function notices(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  purifier = DOMPurify()
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    // a link in a notice opens outside the app, and the page it opens gets no hold on the app
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  return purifier
+}
+
+/** Server HTML made fit to render: text, lists, emphasis, tables, pictures and outward links. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  return notices().sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: ['style'] })
+}
