@@ -4,7 +4,8 @@ import { createCatalogue } from '@/common/api'
 import { dict, dictFmt } from '@/common/dict'
 import { createPlatform } from '@/platform'
 import { tokenReader } from '@/session/stored'
-import { installContext } from '@/app/context'
+import { installContext, type AppContext } from '@/app/context'
+import { createPushServer, startLaunchLogic } from '@/app/launchLogic'
 import { registerGlobalWidgets } from '@/components/global'
 import { reportUnhandledRejections } from '@/app/diagnostics'
 import { bindBrowserHistory } from '@/app/historyBinding'
@@ -21,14 +22,16 @@ async function start() {
   // the entry screen, and the sign-in screen it hands over to when nobody is signed in
   prefetchScreens([ENTRY_SCREEN, '/pages/Login'])
   const settings = resolveSettings(window.MARVESSA_CONFIG)
-  const platform = await createPlatform(settings, tokenReader)
+  // the browser's push channel registers through `api` below, once the app runs
+  const platform = await createPlatform(settings, () => createPushServer(api))
   // 1. the server access layer, reachable from every screen as `api`
   const api = createServerAccess({ http: platform.http, token: tokenReader(platform.storage), settings })
   const nav = new Navigator()
   // 2–3. the toolkit comes with each component; the shell is the root
   const app = createApp(AppShell, { onRendered: hideLaunchPicture })
   // 4. `dict` and `dictFmt` beside `api` and the catalogue
-  installContext(app, { api, dict, dictFmt, platform, nav, settings, ...createCatalogue(api) })
+  const context: AppContext = { api, dict, dictFmt, platform, nav, settings, ...createCatalogue(api) }
+  installContext(app, context)
   // 5. the shared widgets under their global names
   registerGlobalWidgets(app)
   // 6. start on the entry screen
@@ -37,6 +40,8 @@ async function start() {
   // The e2e build lets tests open a screen whose opening screen is not under test.
   if (__FAKE_PLATFORM__) Object.assign(window, { __nav: nav })
   nav.start()
+  // the root's launch logic: push registration, then the update check on Android
+  startLaunchLogic(context)
 }
 
 void start()

@@ -1,4 +1,4 @@
-import type { KeyValueStore, Platform } from './types'
+import type { Platform, PushServer } from './types'
 import { WebAppControl } from './web/appControl'
 import { WebCredentialStore } from './web/credentials'
 import { WebFeedback } from './web/feedback'
@@ -12,6 +12,14 @@ import { WebSystemInfo } from './web/system'
 import { FileInputAlbumPicker } from './web/albumPicker'
 
 export type * from './types'
+
+function webPush(server: () => PushServer): WebPushService {
+  return new WebPushService({
+    server,
+    notify: createNotifier(),
+    beforeRegister: () => askNotificationPermission(),
+  })
+}
 
 /** What the platform needs of the app's settings. */
 export interface PlatformSettings {
@@ -27,8 +35,8 @@ export interface PlatformSettings {
  */
 export async function createPlatform(
   settings: PlatformSettings,
-  /** The sign-in token the push registration sends, read from the store at each registration. */
-  tokenOf: (storage: KeyValueStore) => () => string,
+  /** The server's push channel through the app's server access layer, asked for at registration. */
+  pushServer: () => PushServer,
 ): Promise<Platform> {
   const storage = new WebKeyValueStore()
   const common = {
@@ -41,7 +49,9 @@ export async function createPlatform(
     const { FakeDevice } = await import('./fake/device')
     const device = new FakeDevice(window.__deviceSetup)
     window.__device = device
-    const { systemService: system, scanner, album, push, app } = device
+    const { systemService: system, scanner, album, app } = device
+    // a test of the push road takes the server's channel instead of the scripted one
+    const push = window.__deviceSetup?.serverPush ? webPush(pushServer) : device.push
     return { ...common, system, scanner, album, push, app }
   }
   return {
@@ -49,14 +59,7 @@ export async function createPlatform(
     system: new WebSystemInfo(),
     scanner: new CameraQrScanner(),
     album: new FileInputAlbumPicker(),
-    push: new WebPushService({
-      apiUrl: settings.baseUrl,
-      token: tokenOf(storage),
-      http: common.http,
-      timeout: settings.requestTimeout,
-      notify: createNotifier(),
-      beforeRegister: () => askNotificationPermission(),
-    }),
+    push: webPush(pushServer),
     app: new WebAppControl(settings.downloadTimeout),
   }
 }

@@ -86,6 +86,17 @@ export interface PushService {
   otherChannelToken(): Promise<string>
 }
 
+/**
+ * What the browser's own push channel needs of the server. The app hands it in through the
+ * server access layer, which sends the stored sign-in token with the registration.
+ */
+export interface PushServer {
+  /** Registers this browser; resolves with the reply body, which carries `deviceToken`. */
+  register(): Promise<unknown>
+  /** Address of the event stream of one device token. */
+  streamUrl(deviceToken: string): string
+}
+
 export type DownloadState = 'connected' | 'receiving' | 'completed'
 
 export interface DownloadEvent {

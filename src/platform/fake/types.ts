@@ -37,6 +37,8 @@ export interface DeviceSetup {
   holdPushRegistration?: boolean
   downloadStatus?: number
   installError?: string
+  /** Push through the stand-in server's channel (the browser's own service) instead of `deliverPush`. */
+  serverPush?: boolean
   scans?: ScanResult[]
   images?: (PickedImage | null)[]
 }

@@ -3,7 +3,13 @@ import type { PushMessage } from '../types'
 /** Shows a push message to the user; `onOpen` runs when the user taps it. */
 export type Notifier = (message: PushMessage, onOpen: () => void) => void
 
+/** What the service worker posts to the page when the user taps one of its notifications. */
+export const NOTIFICATION_OPENED = 'marvessa:notification-opened'
+
 const IN_PAGE_DURATION = 5000
+
+/** The part of the service worker container the notifier uses. */
+export type WorkerContainer = Pick<ServiceWorkerContainer, 'getRegistration' | 'addEventListener'>
 
 /** Asks once for the permission to show system notifications; a refusal leaves the in-page banner. */
 export function askNotificationPermission(
@@ -12,31 +18,54 @@ export function askNotificationPermission(
   if (system?.permission === 'default') void system.requestPermission().catch(() => undefined)
 }
 
+function showBanner(message: PushMessage, onOpen: () => void): void {
+  void import('./vantNotify').then(({ showNotify }) =>
+    showNotify({
+      type: 'primary',
+      message: message.title ? `${message.title}\n${message.text}` : message.text,
+      duration: IN_PAGE_DURATION,
+      onClick: onOpen,
+    }),
+  )
+}
+
 /**
- * A system notification where the browser allows one; otherwise a banner at the top of the page,
- * so that a phone browser without notifications still lets the user open the notice.
+ * A system notification through the service worker where one runs and the user allowed it (a
+ * bare `new Notification()` throws on phone browsers); otherwise a banner at the top of the page.
+ * The worker tells the page of a tap with the notification's tag.
  */
 export function createNotifier(
-  view: Window = window,
   system: typeof Notification | undefined = globalThis.Notification,
+  workers: WorkerContainer | undefined = globalThis.navigator?.serviceWorker,
 ): Notifier {
+  const waiting = new Map<string, () => void>()
+  let shown = 0
+  workers?.addEventListener('message', (event: MessageEvent) => {
+    const data: unknown = event.data
+    if (typeof data !== 'object' || data === null) return
+    const { type, tag } = data as { type?: unknown; tag?: unknown }
+    if (type !== NOTIFICATION_OPENED || typeof tag !== 'string') return
+    const open = waiting.get(tag)
+    waiting.delete(tag)
+    open?.()
+  })
+
+  async function showBySystem(message: PushMessage, onOpen: () => void): Promise<boolean> {
+    const registration = await workers?.getRegistration()
+    if (!registration) return false
+    shown += 1
+    const tag = `marvessa-push-${Date.now()}-${shown}`
+    waiting.set(tag, onOpen)
+    await registration.showNotification(message.title, { body: message.text, tag, data: { tag } })
+    return true
+  }
+
   return (message, onOpen) => {
-    if (system?.permission === 'granted') {
-      const notification = new system(message.title, { body: message.text })
-      notification.onclick = () => {
-        view.focus()
-        notification.close()
-        onOpen()
-      }
-      return
-    }
-    void import('./vantNotify').then(({ showNotify }) =>
-      showNotify({
-        type: 'primary',
-        message: message.title ? `${message.title}\n${message.text}` : message.text,
-        duration: IN_PAGE_DURATION,
-        onClick: onOpen,
-      }),
-    )
+    if (system?.permission !== 'granted' || !workers) return showBanner(message, onOpen)
+    void showBySystem(message, onOpen)
+      .catch(() => false)
+      .then((done) => {
+        if (!done) showBanner(message, onOpen)
+      })
   }
 }

@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { FakeHttpClient } from '../fake/http'
 import type { PushMessage } from '../types'
 import { WebPushService } from './push'
 
-function channel(reply: string) {
-  const http = new FakeHttpClient(() => ({ status: 200, text: reply }))
+function channel(reply: unknown) {
+  const registrations: string[] = []
   const streams: { url: string; source: Partial<EventSource> }[] = []
   const taps: (() => void)[] = []
   const push = new WebPushService({
-    apiUrl: 'http://stand.test/api/',
-    token: () => 'tok-1',
-    http,
-    timeout: 5000,
+    server: () => ({
+      register: async () => {
+        registrations.push('register')
+        return reply
+      },
+      streamUrl: (deviceToken) =>
+        `http://stand.test/api/push/stream?deviceToken=${encodeURIComponent(deviceToken)}`,
+    }),
     notify: (_, onOpen) => taps.push(onOpen),
     openStream: (url) => {
       const source: Partial<EventSource> = { close: () => {} }
@@ -21,20 +24,19 @@ function channel(reply: string) {
   })
   const send = (data: string) =>
     streams.at(-1)!.source.onmessage!.call({} as EventSource, { data } as MessageEvent)
-  return { http, streams, taps, push, send }
+  return { registrations, streams, taps, push, send }
 }
 
 describe('WebPushService', () => {
-  it('registers with the stored token, listens on the stream of its device token, and reports taps', async () => {
-    const { http, streams, taps, push, send } = channel('{"deviceToken":"dev a&b"}')
+  it('registers with the server, listens on the stream of its device token, and reports taps', async () => {
+    const { registrations, streams, taps, push, send } = channel({ deviceToken: 'dev a&b' })
     const received: PushMessage[] = []
     const opened: PushMessage[] = []
     push.onReceived((message) => received.push(message))
     push.onOpened((message) => opened.push(message))
 
     expect(await push.register()).toBe('dev a&b')
-    expect(http.calls[0]).toMatchObject({ method: 'POST', url: 'http://stand.test/api/push/register' })
-    expect(http.calls[0].headers.token).toBe('tok-1')
+    expect(registrations).toEqual(['register'])
     expect(streams[0].url).toBe('http://stand.test/api/push/stream?deviceToken=dev%20a%26b')
 
     send('not json')
@@ -46,9 +48,13 @@ describe('WebPushService', () => {
     expect(opened).toEqual([message])
   })
 
-  it('fails the registration when the server hands out no device token', async () => {
-    const { push, streams } = channel('{"respCode":"999999"}')
-    await expect(push.register()).rejects.toThrow()
+  it.each([
+    ['a refusal', { respCode: '000200', respDesc: '未登录' }],
+    ['a text', 'ok'],
+    ['a token that is not a text', { deviceToken: 7 }],
+  ])('fails the registration on %s and opens no stream', async (_case, reply) => {
+    const { push, streams } = channel(reply)
+    await expect(push.register()).rejects.toThrow('push registration refused')
     expect(streams).toEqual([])
   })
 })

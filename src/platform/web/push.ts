@@ -1,13 +1,9 @@
-import type { HttpClient, PushMessage, PushService } from '../types'
+import type { PushMessage, PushServer, PushService } from '../types'
 import type { Notifier } from './notifier'
 
 export interface WebPushOptions {
-  /** Root of the server's operations, ending with "/". */
-  apiUrl: string
-  /** The stored sign-in token, read at registration. */
-  token: () => string
-  http: HttpClient
-  timeout: number
+  /** The server's push channel, asked for at registration: the app binds it once it has its access layer. */
+  server: () => PushServer
   notify: Notifier
   /** Called before the channel opens, e.g. to ask for the notification permission. */
   beforeRegister?: () => void
@@ -24,6 +20,12 @@ function readMessage(data: string): PushMessage | null {
   } catch {
     return null
   }
+}
+
+function deviceTokenOf(reply: unknown): string {
+  if (typeof reply !== 'object' || reply === null) return ''
+  const { deviceToken } = reply as { deviceToken?: unknown }
+  return typeof deviceToken === 'string' ? deviceToken : ''
 }
 
 /** Push through the server's own channel: a device token from the server, then an event stream. */
@@ -43,19 +45,14 @@ export class WebPushService implements PushService {
   }
 
   async register(): Promise<string> {
-    const { apiUrl, http, timeout, token, beforeRegister, openStream } = this.options
+    const { server, beforeRegister, openStream } = this.options
     beforeRegister?.()
-    const response = await http.request({
-      method: 'POST',
-      url: `${apiUrl}push/register`,
-      headers: { token: token(), 'Content-Type': 'application/json;charset=UTF-8' },
-      body: '{}',
-      timeout,
-    })
-    const deviceToken = this.deviceToken(response.text)
-    if (!deviceToken) throw new Error(`push registration refused (HTTP ${response.status})`)
+    const channel = server()
+    const reply = await channel.register()
+    const deviceToken = deviceTokenOf(reply)
+    if (!deviceToken) throw new Error(`push registration refused: ${JSON.stringify(reply)}`)
     this.stream?.close()
-    const url = `${apiUrl}push/stream?deviceToken=${encodeURIComponent(deviceToken)}`
+    const url = channel.streamUrl(deviceToken)
     this.stream = openStream ? openStream(url) : new EventSource(url)
     this.stream.onmessage = (event: MessageEvent<string>) => this.deliver(event.data)
     return deviceToken
@@ -64,15 +61,6 @@ export class WebPushService implements PushService {
   /** This channel is the only one on the web. */
   async otherChannelToken(): Promise<string> {
     return ''
-  }
-
-  private deviceToken(text: string): string {
-    try {
-      const reply = JSON.parse(text) as { deviceToken?: unknown }
-      return typeof reply.deviceToken === 'string' ? reply.deviceToken : ''
-    } catch {
-      return ''
-    }
   }
 
   private deliver(data: string): void {
