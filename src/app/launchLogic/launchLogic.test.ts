@@ -35,7 +35,7 @@ describe('startPush', () => {
   const signedIn = { userInfo: { iuuid: 'dev-7', cliUuid: 'CLI-1' } }
 
   it('opens the notice of a tapped push over the screen on show, and only logs one that arrives', async () => {
-    const context = createTestContext({ platform: signedIn })
+    const context = createTestContext({ platform: { storage: signedIn } })
     vi.spyOn(console, 'info').mockImplementation(() => {})
     await startPush(context)
     context.nav.start()
