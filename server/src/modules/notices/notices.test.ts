@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../../testing/testServer'
+import { HOSTILE_NOTICE } from './seed'
 
 let server: TestServer
 let demo: string
@@ -161,5 +162,35 @@ describe('notice details', () => {
       query: { id: theirs.muuid },
     })
     expect(Object.keys(body).sort()).toEqual(['respCode', 'respDesc'])
+  })
+})
+
+describe('demo notices', () => {
+  it('give the first company more than two pages, read and unread, the hostile notice on page 1', async () => {
+    const first = (await customerPage(demo)).body
+    expect(first.totalPages).toBeGreaterThan(2)
+    const rows = first.datarows as { muuid: string; notiTitl: string; rnotistat: string }[]
+    expect(rows.map((row) => row.muuid)).toContain(HOSTILE_NOTICE.uuid)
+    expect(new Set(rows.map((row) => row.rnotistat))).toEqual(new Set(['01', '02']))
+    const hostile = (
+      await server.call('/NoticeAppController/queryCliNotiMgrById', {
+        token: demo,
+        query: { id: HOSTILE_NOTICE.uuid },
+      })
+    ).body
+    for (const trick of ['<script>', 'onerror=', 'javascript:', '<style>', '<form', '<iframe', 'style="'])
+      expect(hostile.notiCont).toContain(trick)
+  })
+
+  it('write the announcements in rich text: lists, bold, a picture and a link', async () => {
+    const { body } = await server.call('/NoticeAppController/getSystemNotification', {
+      token: demo,
+      query: { pageNum: 1, pageSize: 100 },
+    })
+    const html = (body.datarows as { notiCont: { notiCont: string } }[])
+      .map((row) => row.notiCont.notiCont)
+      .join('')
+    for (const part of ['<ul>', '<li>', '<strong>', '<img src="data:image/', '<a href="https://'])
+      expect(html).toContain(part)
   })
 })
