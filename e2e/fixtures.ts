@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { startServer, type RunningServer } from '../server/src/server'
+import { startServer, type RunningServer, type ServerOptions } from '../server/src/server'
 
 export { expect }
 
@@ -47,11 +47,17 @@ async function hook(server: RunningServer, method: string, path: string, body?: 
   return response
 }
 
-export const test = base.extend<{ stand: Stand; pageErrors: string[] }, { server: RunningServer }>({
+export const test = base.extend<
+  { stand: Stand; pageErrors: string[] },
+  { server: RunningServer; standSettings: ServerOptions }
+>({
+  /** Settings of the stand-in server beside the test ones, e.g. `test.use({ standSettings: { version } })`. */
+  standSettings: [{}, { scope: 'worker', option: true }],
+
   server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ standSettings }, use) => {
       const server = await startServer({
+        ...standSettings,
         port: 0,
         host: '127.0.0.1',
         dataDir: null,

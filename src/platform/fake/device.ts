@@ -47,11 +47,14 @@ export class FakeDevice implements DeviceControl {
   private readonly opened: Listener[] = []
   private holdRegistration: boolean
   private heldRegistrations: (() => void)[] = []
+  private holdDownload: boolean
+  private heldDownloads: (() => void)[] = []
 
   constructor(setup: DeviceSetup = {}) {
     this.system = { ...DEFAULT_SYSTEM, ...setup.system }
     this.pushToken = setup.pushToken ?? 'fake-push-token'
     this.holdRegistration = setup.holdPushRegistration ?? false
+    this.holdDownload = setup.holdDownload ?? false
     this.downloadStatus = setup.downloadStatus ?? 200
     this.installError = setup.installError ?? ''
     this.scans = [...(setup.scans ?? [])]
@@ -78,6 +81,13 @@ export class FakeDevice implements DeviceControl {
     this.holdRegistration = false
     const held = this.heldRegistrations
     this.heldRegistrations = []
+    for (const release of held) release()
+  }
+
+  completeDownload(): void {
+    this.holdDownload = false
+    const held = this.heldDownloads
+    this.heldDownloads = []
     for (const release of held) release()
   }
 
@@ -108,7 +118,9 @@ export class FakeDevice implements DeviceControl {
     download: async (url: string, onState: (event: DownloadEvent) => void): Promise<DownloadResult> => {
       this.downloads.push(url)
       const status = this.downloadStatus
-      for (const state of ['connected', 'receiving', 'completed'] as const) onState({ state, status })
+      onState({ state: 'connected', status })
+      if (this.holdDownload) await new Promise<void>((resolve) => this.heldDownloads.push(resolve))
+      for (const state of ['receiving', 'completed'] as const) onState({ state, status })
       const name = `update-${this.downloads.length}.apk`
       return { status, filePath: status === 200 ? FAKE_DOWNLOAD_AREA + name : '' }
     },

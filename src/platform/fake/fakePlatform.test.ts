@@ -67,6 +67,7 @@ describe('fake platform', () => {
 
     device.downloadStatus = 200
     const done = await app.download('http://x/dl?uuid=2', () => {})
+    expect(done.filePath).not.toBe('')
     device.installError = 'broken package'
     await expect(app.install(done.filePath)).rejects.toThrow('broken package')
     app.restart()
@@ -77,5 +78,16 @@ describe('fake platform', () => {
       restarts: 1,
       quits: 1,
     })
+  })
+
+  it('holds a download after its connection until the test lets it end', async () => {
+    const { device, app } = createFakePlatform({ holdDownload: true })
+    const states: string[] = []
+    const download = app.download('http://x/dl?uuid=3', (event) => states.push(event.state))
+    await Promise.resolve()
+    expect(states).toEqual(['connected'])
+    device.completeDownload()
+    expect((await download).status).toBe(200)
+    expect(states).toEqual(['connected', 'receiving', 'completed'])
   })
 })

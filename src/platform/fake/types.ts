@@ -16,6 +16,8 @@ export interface DeviceControl {
   pushToken: string
   /** Lets a held registration (`holdPushRegistration`) resolve now. */
   completePushRegistration(): void
+  /** Lets a held download (`holdDownload`) go on from its connection to its end. */
+  completeDownload(): void
   /** HTTP status every download reports (200 unless set). */
   downloadStatus: number
   /** When set, `install()` fails with this message. */
@@ -36,6 +38,8 @@ export interface DeviceSetup {
   /** `register()` stays pending until `completePushRegistration()`. */
   holdPushRegistration?: boolean
   downloadStatus?: number
+  /** A download stays connected until `completeDownload()`. */
+  holdDownload?: boolean
   installError?: string
   /** Push through the stand-in server's channel (the browser's own service) instead of `deliverPush`. */
   serverPush?: boolean
