@@ -49,5 +49,5 @@ export function useNoticeList<Row>(fetchPage: (params: QueryParams) => Promise<u
   }
 
   void list.init()
-  return { dataList: list.list, totalRows, initial: list.init, toMoreData, toRefresh }
+  return { dataList: list.list, totalRows, toMoreData, toRefresh }
 }
