@@ -1,5 +1,6 @@
 import type { AppContext } from '../context'
 import type { VersionReply } from '@/common/replies'
+import type { DownloadResult } from '@/platform/types'
 import { isRecord } from '@/common/replies'
 
 export const UPDATE_TEXTS = {
@@ -40,21 +41,20 @@ export function downloadUrl(ip: string, fileUuid: string): string {
 /** Downloads the package, installs it and restarts; a failed installation is logged, not shown. */
 export async function downloadUpdate({ api, platform }: UpdateDeps, fileUuid: string): Promise<void> {
   const { app, feedback } = platform
-  let status: number
-  let filePath: string
+  let download: DownloadResult
   try {
-    ;({ status, filePath } = await app.download(downloadUrl(api.ip, fileUuid), (event) => {
+    download = await app.download(downloadUrl(api.ip, fileUuid), (event) => {
       if (event.status !== 200) return
       if (event.state === 'connected') feedback.showLoading(UPDATE_TEXTS.downloading)
       else if (event.state === 'completed') feedback.hideLoading()
-    }))
+    })
   } finally {
     // whatever the download ended with, nothing is left waiting on the screen
     feedback.hideLoading()
   }
-  if (status !== 200) return
+  if (download.status !== 200) return
   try {
-    await app.install(filePath)
+    await app.install(download.filePath)
   } catch (error) {
     console.warn(`failed: ${error instanceof Error ? error.message : String(error)}`)
     return
