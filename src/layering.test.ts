@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
 
@@ -9,6 +9,10 @@ const LAYER_RULES = [
 ]
 
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) })
+
+// The first lint loads the whole configuration with its parsers and plugins, which takes
+// seconds on a busy machine; the cases below then lint in milliseconds.
+beforeAll(() => eslint.lintText('', { filePath: 'src/pages/Warm.vue' }), 60_000)
 
 /** The layering rules a source would break at `filePath`, as `npm run lint` reports them. */
 async function refusals(filePath: string, code: string): Promise<string[]> {
