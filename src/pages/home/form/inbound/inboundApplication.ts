@@ -37,7 +37,10 @@ export function useInboundApplication() {
         ready.value = true
       },
       (failure) =>
-        console.warn('[marvessa] application not loaded:', failure instanceof Error ? failure.message : failure),
+        console.warn(
+          '[marvessa] application not loaded:',
+          failure instanceof Error ? failure.message : failure,
+        ),
     )
   }
 
