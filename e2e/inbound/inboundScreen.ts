@@ -96,6 +96,18 @@ export async function fillTwoRows(inGuide: Locator): Promise<void> {
   await fillRow(inGuide, 2, '冻水产品', '10', '18')
 }
 
+/** Scrolls the screen away from its bottom and back to it, as a user's swipe up does. */
+export async function scrollToBottom(inGuide: Locator): Promise<void> {
+  const body = inGuide.locator('.screen__body')
+  // a scroll event each way: the shell reports the bottom only after the screen left it
+  for (const toEnd of [false, true]) {
+    await body.evaluate(async (element, end) => {
+      element.scrollTo(0, end ? element.scrollHeight : 0)
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    }, toEnd)
+  }
+}
+
 export function toast(page: Page, text: string): Locator {
   return page.locator('.van-toast').getByText(text, { exact: true })
 }

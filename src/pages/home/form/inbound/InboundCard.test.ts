@@ -50,7 +50,7 @@ describe('an inbound application card', () => {
     ['01019', '#32C5D2'],
     [undefined, '#32C5D2'],
   ])('colours status %s', (whseinapplystatus, colour) => {
-    expect(card({ whseinapplystatus }).status.element.style.color.toUpperCase()).toBe(colour)
+    expect((card({ whseinapplystatus }).status.element as HTMLElement).style.color.toUpperCase()).toBe(colour)
   })
 
   it('hands its application code on when the code is tapped', async () => {
