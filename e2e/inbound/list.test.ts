@@ -99,6 +99,16 @@ test.describe('the list of own inbound applications', () => {
 
     await scrollToBottom(inGuide)
     await expect(inGuide.locator('.inbound-card')).toHaveCount(9)
+    // scrolled down, the tabs and the search bar stay under the title bar, which stays uncovered
+    const back = inGuide.getByRole('button', { name: '返回' })
+    expect(
+      await back.evaluate((button) => {
+        const box = button.getBoundingClientRect()
+        return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+      }),
+    ).toBe(true)
+    await expect(inGuide.getByRole('tab', { name: '查看数据' })).toBeInViewport()
+    await expect(field).toBeInViewport()
     await expect(card(inGuide, 'RKA0009')).toBeVisible()
     await expect(card(inGuide, 'RKA0010')).toHaveCount(0)
     expect(pages.map((request) => Object.fromEntries(new URL(request.url()).searchParams))).toEqual([
