@@ -77,6 +77,28 @@ test.describe('inbound submissions under faults', () => {
     pageErrors.length = 0
   })
 
+  test('a head save cut off shows nothing, keeps the form, and the next press sends again', async ({
+    page,
+    stand,
+  }) => {
+    const inGuide = await openInGuide(page)
+    await fillTwoRows(inGuide)
+    // every try cut: the browser tries once more on a connection that closed under it
+    await stand.fault({ path: '/WmsWhseInAplyController/saveapply', mode: 'drop' })
+    const headSaves = watch(page, '/saveapply')
+    const diagnostic = page.waitForEvent('console', (message) => message.text().includes('网络出错'))
+    await inGuide.getByRole('button', { name: '提交' }).click()
+    expect((await diagnostic).type()).toBe('warning')
+    await expect(page.locator('.van-toast')).toBeHidden()
+    await expect(form(inGuide).getByLabel('货物类型')).toHaveValue('外贸进口')
+    const cutOff = headSaves.length
+
+    await stand.clearFaults()
+    await inGuide.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    expect(headSaves).toHaveLength(cutOff + 1)
+  })
+
   test('a slow load of one application followed by another shows and submits the later one', async ({
     page,
     stand,
