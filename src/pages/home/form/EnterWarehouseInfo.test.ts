@@ -306,6 +306,20 @@ describe('the cargo rows', () => {
     expect(row.props('row').whseInGodsTotWt).toBe('50.000')
   })
 
+  it('keep a loaded row as the server sent it until one of its numbers is edited', async () => {
+    const form = await setUp()
+    form.api.queryCompleteApply.mockResolvedValue({
+      head: { uuid: 'A' },
+      body: [{ uuid: 'A-1', whseInGodsNum: 250, whseInGodsWt: 10, whseInGodsTotWt: 2500 }],
+    })
+    await form.exposed.setFormData({ uuid: 'A' })
+    const [row] = form.rows()
+    row.vm.$emit('amount', 'whseInGodsNum', '250')
+    expect(row.props('row')).toMatchObject({ whseInGodsNum: 250, whseInGodsTotWt: 2500 })
+    row.vm.$emit('amount', 'whseInGodsNum', '25')
+    expect(row.props('row')).toMatchObject({ whseInGodsNum: '25', whseInGodsTotWt: '250.000' })
+  })
+
   it('shows "删除" only while there is more than one row and "+增加货物明细" under the last', async () => {
     const form = await setUp()
     expect(form.wrapper.findAll('.cargo-row__remove')).toHaveLength(0)

@@ -53,6 +53,8 @@ export function useInboundApplication() {
   }
 
   function setAmount(row: InCargoRow, field: 'whseInGodsNum' | 'whseInGodsWt', value: string): void {
+    // the number field reports a loaded number once as its text: that is no edit of the row
+    if (String(row[field] ?? '') === value) return
     row[field] = value
     row.whseInGodsTotWt = totalWeight(row.whseInGodsNum, row.whseInGodsWt)
   }
