@@ -26,6 +26,15 @@ describe('bottomWatcher', () => {
     expect(onReach).toHaveBeenCalledTimes(2)
   })
 
+  it('reports again at the end of a shorter list that replaced the one reported', () => {
+    const onReach = vi.fn()
+    const watch = bottomWatcher(onReach)
+    watch(box(1400, 2000))
+    // the list started afresh with one page, and the screen never left its end
+    watch(box(60, 660))
+    expect(onReach).toHaveBeenCalledTimes(2)
+  })
+
   it('stays quiet above the last 50 px', () => {
     const onReach = vi.fn()
     bottomWatcher(onReach)(box(349))

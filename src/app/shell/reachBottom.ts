@@ -13,7 +13,8 @@ export function isAtBottom(box: ScrollBox, distance = REACH_BOTTOM_DISTANCE): bo
 
 /**
  * Reports each arrival at the bottom once: the screen must scroll away from the bottom
- * (or its content must grow) before the next report, so one long fling loads one page.
+ * (or its content must change height, as a grown page or a list started afresh does)
+ * before the next report, so one long fling loads one page.
  */
 export function bottomWatcher(onReach: () => void, distance = REACH_BOTTOM_DISTANCE) {
   let armed = true
@@ -23,7 +24,7 @@ export function bottomWatcher(onReach: () => void, distance = REACH_BOTTOM_DISTA
       armed = true
       return
     }
-    if (box.scrollHeight > heightAtReport) armed = true
+    if (box.scrollHeight !== heightAtReport) armed = true
     if (!armed) return
     armed = false
     heightAtReport = box.scrollHeight

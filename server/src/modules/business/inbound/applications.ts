@@ -59,7 +59,7 @@ export function ownedHead(db: Database, request: FastifyRequest, uuid: string): 
 /**
  * Saves an application head, and with `cargo` also replaces its cargo rows. A new head gets its
  * batch number and application code here; an existing one may be changed only while the
- * customer still holds it (saved or withdrawn).
+ * customer still holds it (saved or withdrawn), or submitted once more while freshly submitted.
  */
 export function saveApplication(
   db: Database,
@@ -77,7 +77,7 @@ export function saveApplication(
     let headUuid = uuid
     if (uuid) {
       const existing = ownedHead(db, request, uuid)
-      if (!IN_EDITABLE.includes(existing.whseInApplyStatus)) throw notAllowed('该状态不支持修改')
+      if (!mayResave(existing.whseInApplyStatus, head.whseInApplyStatus)) throw notAllowed('该状态不支持修改')
       statement(
         db,
         `UPDATE biz_in_apply SET whseInGodsType = @whseInGodsType, whseInIsFrst = @whseInIsFrst,
@@ -112,6 +112,14 @@ export function saveApplication(
     refreshTotals(db, headUuid)
     return headById(db, headUuid)!
   })()
+}
+
+/**
+ * The customer changes what it still holds. A submitted head may be submitted once more, as
+ * the form does when a row save failed and the user tries again, but not taken back to saved.
+ */
+function mayResave(stored: string, next: string): boolean {
+  return IN_EDITABLE.includes(stored) || (stored === SUBMITTED && next === SUBMITTED)
 }
 
 const withoutOwner = ({ cliUuid: _owner, ...rest }: HeadInput) => rest

@@ -110,6 +110,42 @@ describe('filing an inbound application', () => {
     expect(loaded.body.map((r: Row) => r.uuid)).toEqual(draft.body.map((r: Row) => r.uuid))
   })
 
+  it('takes a submitted application submitted again, as a retry does, without filing a row twice', async () => {
+    const { saved } = await submitLikeTheForm()
+    const before = await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')
+    const retry = submission({ ...saved.data, whseInApplyStatus: '01002' })
+    const again = await submitLikeTheForm({
+      ...retry,
+      godsList: retry.godsList.map((row) => ({ ...row, whseInAplyUuid: saved.uuid })),
+    })
+    expect(again.saved).toMatchObject({ respCode: '000000', uuid: saved.uuid })
+    expect(again.rowReplies.map((r) => r.respCode)).toEqual(['000000', '000000'])
+    const loaded = (await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: saved.uuid } }))
+      .body
+    expect(loaded.body.map((r: Row) => r.whseInGodsNameCode)).toEqual(['G0201', 'G0501'])
+    expect(loaded.head).toMatchObject({ whseInGodsNum: 14, whseInApplyTime: saved.data.whseInApplyTime })
+    expect(await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')).toHaveLength(before.length)
+  })
+
+  it('refuses to take a submitted application back to saved', async () => {
+    const { saved } = await submitLikeTheForm()
+    const reply = await s.a('/WmsWhseInAplyController/saveapply', {
+      json: submission({ uuid: saved.uuid, whseInApplyStatus: '01001' }),
+    })
+    expect(reply.body).toEqual({ respCode: '000400', respDesc: '该状态不支持修改' })
+  })
+
+  it('keeps two equal rows as two when each is saved once more', async () => {
+    const row = cargo('01', 'G0201', 'S20K', '4', '12.5')
+    const { rowReplies, saved } = await submitLikeTheForm({ ...submission(), godsList: [row, { ...row }] })
+    expect(rowReplies.map((r) => r.respCode)).toEqual(['000000', '000000'])
+    const loaded = (await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: saved.uuid } }))
+      .body
+    expect(loaded.body).toHaveLength(2)
+    expect(new Set(loaded.body.map((r: Row) => r.uuid)).size).toBe(2)
+    expect(loaded.head.whseInGodsNum).toBe(8)
+  })
+
   it('saves a lone cargo row as a new row of its application', async () => {
     const { saved } = await submitLikeTheForm()
     const extra = await s.a('/WmsWhseInAplyController/saveCargo', {
@@ -186,17 +222,17 @@ describe('filing an inbound application', () => {
 
 describe('deleting an inbound application', () => {
   it.each([
-    ['saved', 'RKS-0001-001', '000000'],
-    ['submitted', 'RKS-0001-002', '000000'],
-    ['refused', 'RKS-0001-003', '000400'],
-    ['withdrawn', 'RKS-0001-004', '000400'],
-    ['accepted', 'RKS-0001-005', '000400'],
-  ])('of a %s application answers %s', async (_state, uuid, respCode) => {
+    ['saved', 'RKS-0001-001', '000000', '删除成功'],
+    ['submitted', 'RKS-0001-002', '000000', '删除成功'],
+    ['refused', 'RKS-0001-003', '000400', '该状态不支持删除'],
+    ['withdrawn', 'RKS-0001-004', '000400', '该状态不支持删除'],
+    ['accepted', 'RKS-0001-005', '000400', '该状态不支持删除'],
+  ])('of a %s application answers %s', async (_state, uuid, respCode, respDesc) => {
     const row = (await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')).find(
       (r) => r.uuid === uuid,
     )
     const reply = await s.a('/AppFunctionListController/delAplyHead', { json: row })
-    expect(reply.body.respCode).toBe(respCode)
+    expect(reply.body).toEqual({ respCode, respDesc })
     const still = (await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')).some(
       (r) => r.uuid === uuid,
     )
@@ -212,7 +248,7 @@ describe('deleting an inbound application', () => {
 
   it('refuses to delete another customer’s application', async () => {
     const reply = await s.a('/AppFunctionListController/delAplyHead', { json: { uuid: 'RKS-0002-001' } })
-    expect(reply.body.respCode).toBe('000200')
+    expect(reply.body).toEqual({ respCode: '000200', respDesc: '无权访问其他客户的数据' })
     const theirs = await s.b('/AppRelevantController/queryCompleteApply', {
       query: { headId: 'RKS-0002-001' },
     })
