@@ -1,14 +1,18 @@
+import rateLimit from '@fastify/rate-limit'
 import Fastify from 'fastify'
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { loadAdminKey } from './adminKey'
+import { hashGate } from './auth/hashGate'
 import { Sessions } from './auth/sessions'
+import { SignInGuard } from './auth/signInGuard'
 import { tokenCheck } from './auth/tokenCheck'
 import { defaultSettings, type Settings } from './config'
 import { openDatabase } from './db/database'
 import { registerBodyParsers } from './http/bodies'
 import { registerCors } from './http/cors'
 import { registerErrorReplies } from './http/errors'
+import { originOf, registerSecurityHeaders } from './http/securityHeaders'
 import { allModules } from './modules'
 import type { ModuleDeps } from './modules/module'
 import { PushHub } from './push/hub'
@@ -37,6 +41,15 @@ function mergeSlashes(url: string): string {
   return path.replace(/\/{2,}/g, '/') + (query < 0 ? '' : url.slice(query))
 }
 
+/** The configured base URL of the built app, when it points elsewhere, is where it calls and listens. */
+function pageOrigins(settings: Settings) {
+  const baseUrl = originOf(settings.clientConfig.baseUrl)
+  return {
+    connect: [...(baseUrl ? [baseUrl] : []), ...settings.connectOrigins],
+    images: [...(baseUrl ? [baseUrl] : []), ...settings.imageOrigins],
+  }
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { logger, ...overrides } = options
   const settings: Settings = { ...defaultSettings, ...overrides }
@@ -45,8 +58,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = openDatabase(settings.dataDir, modules)
   const push = new PushHub()
   const sessions = new Sessions(db, settings.tokenLifetimeMs)
-  const deps: ModuleDeps = { db, settings, push, sessions }
   const faults = new FaultTable()
+  hashGate.setLimit(settings.hashConcurrency)
 
   const app = Fastify({
     logger: logger ?? false,
@@ -56,14 +69,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   })
   await registerBodyParsers(app)
   registerErrorReplies(app)
+  await registerSecurityHeaders(app, pageOrigins(settings))
   registerCors(app, settings.corsOrigins)
   if (settings.testHooks) app.addHook('onRequest', faults.hook())
+  // Only the operations that check a password are limited, each through the sign-in guard.
+  await app.register(rateLimit, { global: false, cache: 50_000 })
+  const signInGuard = new SignInGuard(app, settings.signInLimits)
+  const deps: ModuleDeps = { db, settings, push, sessions, signInGuard }
 
   await app.register(
     async (api) => {
       api.addHook('onRequest', tokenCheck(sessions))
       for (const module of modules) module.routes(api, deps)
-      pushRoutes(api, deps, sessions, loadAdminKey(settings.dataDir))
+      pushRoutes(api, deps, loadAdminKey(settings.dataDir))
       if (settings.testHooks) testHookRoutes(api, deps, modules, faults)
     },
     { prefix: '/api' },

@@ -144,7 +144,8 @@ describe('push channel', () => {
   }
 
   it("delivers to the device the sign-in filed for the account, and not to another account's", async () => {
-    const device = (await server.call('/push/register', { method: 'POST' })).body.deviceToken as string
+    const device = (await server.call('/push/register', { method: 'POST', token: demo })).body
+      .deviceToken as string
     expect(device).toMatch(/^[\w-]{22,}$/)
     const json = { id: 'EQP-0001', equipmentToken: device }
     expect(

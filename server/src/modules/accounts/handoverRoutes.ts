@@ -17,14 +17,16 @@ function escapeHtml(text: string): string {
  * Sign-in hand-over: a terminal shows a QR code of its key, the app scans it and sends the stored
  * sign-in with that key; right credentials leave a hand-over the terminal picks up.
  */
-export function handoverRoutes(api: FastifyInstance, { db, settings }: ModuleDeps): void {
-  api.post('/AppFunctionListController/loginByPhone', async (request) => {
+export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard }: ModuleDeps): void {
+  api.post('/AppFunctionListController/loginByPhone', async (request, reply) => {
     const body = fields(request.body)
     const redisKey = textField(body.redisKey)
     const userId = textField(body.userid)
     const passwd = textField(body.passwd)
-    if (!redisKey || !KEY.test(redisKey) || !userId || passwd === undefined)
+    if (!redisKey || !KEY.test(redisKey) || !userId || userId.length > 64 || passwd === undefined)
       return refusal(RESP.CHKFAIL, TEXT.badInput)
+    const refused = await signInGuard.admit(request, reply, userId)
+    if (refused) return refused
     // The app sends the password as typed and names the digest it expects the server to apply.
     const digest = body.encryption === 'MD5' ? clientDigest(passwd) : normaliseDigest(passwd)
     const account = accountByUserId(db, userId)
@@ -33,8 +35,10 @@ export function handoverRoutes(api: FastifyInstance, { db, settings }: ModuleDep
       !digest ||
       !(await verifyDigest(digest, { salt: account.pwd_salt, hash: account.pwd_hash }))
     ) {
+      signInGuard.failed(userId)
       return refusal(RESP.CHKFAIL, '用户名或密码错误')
     }
+    await signInGuard.succeeded(request, userId)
     recordHandover(db, redisKey, account.uuid)
     return success('扫码登录成功')
   })
