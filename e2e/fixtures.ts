@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { startServer, type RunningServer } from '../server/src/server'
+import { TEST_LIMITS } from '../server/src/testing/limits'
 
 export { expect }
 
@@ -57,6 +58,7 @@ export const test = base.extend<{ stand: Stand; pageErrors: string[] }, { server
         dataDir: null,
         staticDir: builtApp,
         testHooks: true,
+        ...TEST_LIMITS,
       })
       await use(server)
       await server.close()

@@ -20,6 +20,7 @@ import { pushRoutes } from './push/routes'
 import { registerStatic } from './static'
 import { FaultTable } from './testing/faults'
 import { testHookRoutes } from './testing/hooks'
+import { routeEntry, type RouteEntry } from './testing/routes'
 
 export type ServerOptions = Partial<Settings> & {
   /** Log requests to the console (off by default). */
@@ -72,6 +73,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await registerSecurityHeaders(app, pageOrigins(settings))
   registerCors(app, settings.corsOrigins)
   if (settings.testHooks) app.addHook('onRequest', faults.hook())
+  const routes: RouteEntry[] = []
+  if (settings.testHooks) app.addHook('onRoute', (route) => void routes.push(routeEntry(route)))
   // Only the operations that check a password are limited, each through the sign-in guard.
   await app.register(rateLimit, { global: false, cache: 50_000 })
   const signInGuard = new SignInGuard(app, settings.signInLimits)
@@ -82,7 +85,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       api.addHook('onRequest', tokenCheck(sessions))
       for (const module of modules) module.routes(api, deps)
       pushRoutes(api, deps, loadAdminKey(settings.dataDir))
-      if (settings.testHooks) testHookRoutes(api, deps, modules, faults)
+      if (settings.testHooks) testHookRoutes(api, deps, modules, faults, routes)
     },
     { prefix: '/api' },
   )

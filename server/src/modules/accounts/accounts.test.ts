@@ -59,6 +59,14 @@ describe('role and details', () => {
     expect(company.body.respCode).toBeUndefined()
   })
 
+  it("refuses a colleague's record in the same company: name, mobile and address are theirs", async () => {
+    const { body } = await server.call('/EpidemicPreventionController/queryUser', {
+      token: demo,
+      query: { userUuid: 'USR-0004' },
+    })
+    expect(body).toEqual({ respCode: '000200', respDesc: expect.any(String) })
+  })
+
   it.each([
     ['/AccountController/verifyRoleOrg', { userId: 'demo2' }],
     ['/EpidemicPreventionController/queryUser', { userUuid: 'USR-0002' }],
