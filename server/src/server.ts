@@ -12,7 +12,8 @@ import { openDatabase } from './db/database'
 import { registerBodyParsers } from './http/bodies'
 import { registerCors } from './http/cors'
 import { registerErrorReplies } from './http/errors'
-import { originOf, registerSecurityHeaders } from './http/securityHeaders'
+import { inlineHashes } from './http/inlineHashes'
+import { originOf, registerSecurityHeaders, type PageSources } from './http/securityHeaders'
 import { allModules } from './modules'
 import type { ModuleDeps } from './modules/module'
 import { PushHub } from './push/hub'
@@ -43,11 +44,12 @@ function mergeSlashes(url: string): string {
 }
 
 /** The configured base URL of the built app, when it points elsewhere, is where it calls and listens. */
-function pageOrigins(settings: Settings) {
+function pageSources(settings: Settings): PageSources {
   const baseUrl = originOf(settings.clientConfig.baseUrl)
   return {
     connect: [...(baseUrl ? [baseUrl] : []), ...settings.connectOrigins],
     images: [...(baseUrl ? [baseUrl] : []), ...settings.imageOrigins],
+    inline: inlineHashes(settings.staticDir),
   }
 }
 
@@ -70,7 +72,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   })
   await registerBodyParsers(app)
   registerErrorReplies(app)
-  await registerSecurityHeaders(app, pageOrigins(settings))
+  await registerSecurityHeaders(app, pageSources(settings))
   registerCors(app, settings.corsOrigins)
   if (settings.testHooks) app.addHook('onRequest', faults.hook())
   const routes: RouteEntry[] = []

@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -9,6 +10,11 @@ let dir: string
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'marvessa-headers-'))
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Marvessa</title>')
+  mkdirSync(join(dir, 'static', 'template'), { recursive: true })
+  writeFileSync(
+    join(dir, 'static', 'template', 'service.html'),
+    `<style>${STANDALONE_STYLE}</style><p>协议</p>`,
+  )
   server = await startTestServer({
     staticDir: dir,
     clientConfig: { baseUrl: 'https://wms.kelvara.example/app-api/' },
@@ -19,6 +25,9 @@ afterAll(async () => {
   await server.close()
   rmSync(dir, { recursive: true, force: true })
 })
+
+const STANDALONE_STYLE = '\n  body { margin: 0; }\n'
+const STANDALONE_HASH = `'sha256-${createHash('sha256').update(STANDALONE_STYLE).digest('base64')}'`
 
 function policy(header: string | null): Record<string, string[]> {
   return Object.fromEntries(
@@ -48,7 +57,7 @@ describe('security headers', () => {
   it.each([
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
-    ['style-src', ["'self'"]],
+    ['style-src', ["'self'", STANDALONE_HASH]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['frame-ancestors', ["'none'"]],
@@ -65,8 +74,10 @@ describe('security headers', () => {
     expect(policy(response.headers.get('content-security-policy'))[directive]).toEqual(sources)
   })
 
-  it('allow no inline script or style anywhere in the policy', async () => {
+  it('allow no inline script or style but the block of a stand-alone page, by its hash', async () => {
     const header = (await fetch(server.url)).headers.get('content-security-policy') ?? ''
     expect(header).not.toMatch(/unsafe-inline|unsafe-eval|\*/)
+    const served = await fetch(`${server.url}static/template/service.html`)
+    expect(await served.text()).toContain(STANDALONE_STYLE)
   })
 })
