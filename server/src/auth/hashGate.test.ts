@@ -27,4 +27,19 @@ describe('HashGate', () => {
     await expect(gate.run(() => Promise.reject(new Error('no memory')))).rejects.toThrow('no memory')
     expect(await gate.run(async () => 'next')).toBe('next')
   })
+
+  it('lets the accounts take turns, so a flood at one keeps another waiting for one slot only', async () => {
+    const gate = new HashGate(1)
+    const order: string[] = []
+    const hash = (account: string) =>
+      gate.run(async () => {
+        order.push(account)
+        await new Promise((resolve) => setTimeout(resolve, 1))
+      }, account)
+    const flood = Array.from({ length: 8 }, () => hash('demo'))
+    const genuine = hash('demo2')
+    await Promise.all([...flood, genuine])
+    expect(order.indexOf('demo2')).toBe(2)
+    expect(order.filter((account) => account === 'demo')).toHaveLength(8)
+  })
 })

@@ -2,10 +2,13 @@
  * Password hashes run on libuv's thread pool, the same threads that read files for the static
  * app. Letting every sign-in hash at once would queue those reads behind a flood of guesses, so
  * only `limit` hashes run at a time and the others wait here, on the event loop, for a free slot.
+ * Waiters are queued per account and the accounts take turns, so a flood of guesses at one
+ * account does not keep the others' sign-ins waiting behind all of it.
  */
 export class HashGate {
   private running = 0
-  private readonly waiting: (() => void)[] = []
+  /** In turn order: an account whose waiter was let in moves to the back. */
+  private readonly waiting = new Map<string, (() => void)[]>()
 
   constructor(private limit: number) {}
 
@@ -14,9 +17,9 @@ export class HashGate {
     this.wakeNext()
   }
 
-  async run<T>(work: () => Promise<T>): Promise<T> {
+  async run<T>(work: () => Promise<T>, account = ''): Promise<T> {
     // A waiter is woken with its slot already taken, so no newcomer slips in between.
-    if (this.running >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve))
+    if (this.running >= this.limit) await new Promise<void>((resolve) => this.enqueue(account, resolve))
     else this.running++
     try {
       return await work()
@@ -26,10 +29,20 @@ export class HashGate {
     }
   }
 
+  private enqueue(account: string, wake: () => void): void {
+    const queue = this.waiting.get(account)
+    if (queue) queue.push(wake)
+    else this.waiting.set(account, [wake])
+  }
+
   private wakeNext(): void {
-    while (this.running < this.limit && this.waiting.length > 0) {
+    while (this.running < this.limit && this.waiting.size > 0) {
+      const [account, queue] = this.waiting.entries().next().value!
+      const wake = queue.shift()!
+      this.waiting.delete(account)
+      if (queue.length > 0) this.waiting.set(account, queue)
       this.running++
-      this.waiting.shift()!()
+      wake()
     }
   }
 }

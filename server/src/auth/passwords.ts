@@ -35,17 +35,19 @@ export async function hashDigest(digest: string): Promise<StoredPassword> {
   return { salt: salt.toString('hex'), hash: (await derive(digest, salt)).toString('hex') }
 }
 
-export async function verifyDigest(digest: string, stored: StoredPassword): Promise<boolean> {
+/** `account` names whose turn the hash waits for when hashes are queued (see `HashGate`). */
+export async function verifyDigest(digest: string, stored: StoredPassword, account = ''): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex')
-  const actual = await derive(digest, Buffer.from(stored.salt, 'hex'))
+  const actual = await derive(digest, Buffer.from(stored.salt, 'hex'), account)
   return actual.length === expected.length && timingSafeEqual(actual, expected)
 }
 
-function derive(digest: string, salt: Buffer): Promise<Buffer> {
+function derive(digest: string, salt: Buffer, account = ''): Promise<Buffer> {
   return hashGate.run(
     () =>
       new Promise<Buffer>((resolve, reject) =>
         scrypt(digest, salt, KEY_LENGTH, OPTIONS, (error, key) => (error ? reject(error) : resolve(key))),
       ),
+    account,
   )
 }

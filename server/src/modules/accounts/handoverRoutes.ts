@@ -33,7 +33,7 @@ export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard
     if (
       !account ||
       !digest ||
-      !(await verifyDigest(digest, { salt: account.pwd_salt, hash: account.pwd_hash }))
+      !(await verifyDigest(digest, { salt: account.pwd_salt, hash: account.pwd_hash }, userId))
     ) {
       signInGuard.failed(userId)
       return refusal(RESP.CHKFAIL, '用户名或密码错误')

@@ -22,7 +22,10 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
     const account = accountByUuid(db, request.account.uuid)
     if (!account) return refusal(RESP.SECFAIL, TEXT.notSignedIn)
     const stored = { salt: account.pwd_salt, hash: account.pwd_hash }
-    return sendBare(reply, await verifyDigest(clientDigest(settings.initialPassword), stored))
+    return sendBare(
+      reply,
+      await verifyDigest(clientDigest(settings.initialPassword), stored, request.account.userId),
+    )
   })
 
   api.post('/AppFunctionListController/changePwd', beforeChange, async (request) => {
@@ -37,7 +40,8 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
     if (newDigest === clientDigest(settings.initialPassword))
       return refusal(RESP.CHKFAIL, '新密码不能使用初始密码')
     const account = accountByUuid(db, request.account.uuid)
-    if (!account || !(await verifyDigest(oldDigest, { salt: account.pwd_salt, hash: account.pwd_hash }))) {
+    const current = account && { salt: account.pwd_salt, hash: account.pwd_hash }
+    if (!current || !(await verifyDigest(oldDigest, current, request.account.userId))) {
       return refusal(RESP.CHKFAIL, '原密码错误')
     }
     const stored = await hashDigest(newDigest)

@@ -31,7 +31,7 @@ export function signInRoutes(
     if (refused) return refused
     const account = userId ? accountByUserId(db, userId) : undefined
     const stored = account ? { salt: account.pwd_salt, hash: account.pwd_hash } : decoy
-    const matches = digest !== null && (await verifyDigest(digest, stored))
+    const matches = digest !== null && (await verifyDigest(digest, stored, userId))
     if (!account || !matches) {
       signInGuard.failed(userId)
       return refusal(RESP.CHKFAIL, WRONG_CREDENTIALS)
