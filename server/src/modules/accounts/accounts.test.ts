@@ -103,6 +103,14 @@ describe('QR codes', () => {
 describe('QR sign-in hand-over', () => {
   const handover = async (key: string) => (await server.call(`/__test__/handover/${key}`)).body
 
+  it('shows the terminal page under a policy of its own: its inline style and picture, nothing else', async () => {
+    const policy = (await fetch(`${server.apiUrl}terminal/TERM-41`)).headers.get('content-security-policy')
+    expect(policy).toContain("default-src 'none'")
+    expect(policy).toContain('img-src data:')
+    expect(policy).toContain("frame-ancestors 'none'")
+    expect(policy).not.toContain('script-src')
+  })
+
   it('hands the sign-in over for the right credentials and shows it on the terminal page', async () => {
     const before = await (await fetch(`${server.apiUrl}terminal/TERM-42`)).text()
     expect(before).toContain('data-arrived="false"')

@@ -8,6 +8,8 @@ import { readHandover, recordHandover } from './handover'
 import { accountByUserId } from './records'
 
 const KEY = /^[\w:.-]{1,128}$/
+const TERMINAL_POLICY =
+  "default-src 'none'; img-src data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'"
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -54,6 +56,10 @@ export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard
 <title>终端扫码登录</title></head><body style="font-family:sans-serif;text-align:center;padding:24px">
 <h1>终端扫码登录</h1><img alt="登录二维码" src="${qr}"><p>终端编号：${escapeHtml(redisKey)}</p>
 <p id="status" data-arrived="${state.arrived}">${status}</p></body></html>`
-    return reply.type('text/html; charset=utf-8').send(html)
+    // A page of its own, not the app: it styles itself inline and shows its code as a data: URL.
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', TERMINAL_POLICY)
+      .send(html)
   })
 }
