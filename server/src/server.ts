@@ -56,7 +56,7 @@ function pageSources(settings: Settings): PageSources {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { logger, ...overrides } = options
   const settings: Settings = { ...defaultSettings, ...overrides }
-  if (settings.dataDir !== null) mkdirSync(settings.dataDir, { recursive: true })
+  if (settings.dataDir !== null) mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 })
   const modules = allModules(settings)
   const db = openDatabase(settings.dataDir, modules)
   const push = new PushHub()

@@ -16,8 +16,8 @@ export interface StandIn {
 }
 
 /**
- * Starts a stand-in server in a child process: fresh demo data in memory unless `options`
- * name a data folder. `env` adds to the child's environment (the thread pool is sized there).
+ * Starts a stand-in server in a child process, with the thread pool `npm start` gives it: fresh
+ * demo data in memory unless `options` name a data folder. `env` adds to the child's environment.
  */
 export async function startStandIn(
   options: ServerOptions = {},
@@ -25,7 +25,13 @@ export async function startStandIn(
 ): Promise<StandIn> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', fileURLToPath(new URL('serve.ts', import.meta.url)), JSON.stringify(options)],
+    [
+      `--env-file=${fileURLToPath(new URL('../../../server/threadPool.env', import.meta.url))}`,
+      '--import',
+      'tsx',
+      fileURLToPath(new URL('serve.ts', import.meta.url)),
+      JSON.stringify(options),
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } },
   )
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()))
