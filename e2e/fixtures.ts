@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { startServer, type RunningServer, type ServerOptions } from '../server/src/server'
+import { TEST_LIMITS } from '../server/src/testing/limits'
 
 export { expect }
 
@@ -47,22 +48,30 @@ async function hook(server: RunningServer, method: string, path: string, body?: 
   return response
 }
 
+/** What the page reports of a violation of its Content-Security-Policy. */
+interface PolicyViolation {
+  directive: string
+  blocked: string
+  source: string
+}
+
 export const test = base.extend<
-  { stand: Stand; pageErrors: string[] },
-  { server: RunningServer; standSettings: ServerOptions }
+  { stand: Stand; pageErrors: string[]; policyViolations: PolicyViolation[] },
+  { server: RunningServer; serverOptions: ServerOptions }
 >({
-  /** Settings of the stand-in server beside the test ones, e.g. `test.use({ standSettings: { version } })`. */
-  standSettings: [{}, { scope: 'worker', option: true }],
+  /** Settings of the worker's server; a file that needs others (a short token lifetime) sets them with test.use. */
+  serverOptions: [{}, { scope: 'worker', option: true }],
 
   server: [
-    async ({ standSettings }, use) => {
+    async ({ serverOptions }, use) => {
       const server = await startServer({
-        ...standSettings,
         port: 0,
         host: '127.0.0.1',
         dataDir: null,
         staticDir: builtApp,
         testHooks: true,
+        ...TEST_LIMITS,
+        ...serverOptions,
       })
       await use(server)
       await server.close()
@@ -97,6 +106,31 @@ export const test = base.extend<
       })
       await use(errors)
       expect(errors, 'uncaught errors on the page').toEqual([])
+    },
+    { auto: true },
+  ],
+
+  // The app runs under the server's Content-Security-Policy; anything it blocks fails the test,
+  // whatever the test does with the console. Reported from every page and frame of the test.
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: PolicyViolation[] = []
+      await context.exposeBinding('__reportPolicyViolation', (_source, violation: PolicyViolation) => {
+        violations.push(violation)
+      })
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportPolicyViolation(v: PolicyViolation): void })
+            .__reportPolicyViolation
+          report({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+          })
+        })
+      })
+      await use(violations)
+      expect(violations, 'Content-Security-Policy violations').toEqual([])
     },
     { auto: true },
   ],

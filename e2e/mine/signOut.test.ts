@@ -25,11 +25,11 @@ test.describe('sign-out from the personal centre', () => {
     expect(await storedUserInfo(page)).toEqual(userInfo)
   })
 
-  test('confirming removes only "userInfo" and leaves the sign-in screen alone on the stack', async ({
+  test('confirming removes "userInfo" and the token and leaves the sign-in screen alone on the stack', async ({
     page,
   }) => {
     const myInfo = await openPersonalCentre(page)
-    const tokenBefore = await page.evaluate(() => localStorage.getItem('token'))
+    const sysCodeBefore = await page.evaluate(() => localStorage.getItem('sysCode'))
 
     await row(myInfo, '退出登录').click()
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
@@ -37,7 +37,8 @@ test.describe('sign-out from the personal centre', () => {
     await expect(page.getByPlaceholder('用户名')).toBeVisible()
     await expect(page.getByRole('navigation')).toBeHidden()
     expect(await storedUserInfo(page)).toBeNull()
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(tokenBefore)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    expect(await page.evaluate(() => localStorage.getItem('sysCode'))).toBe(sysCodeBefore)
     await expect(page.locator('section.screen[data-route="/pages/mine/MyInfo"]')).toHaveCount(0)
   })
 })

@@ -23,7 +23,7 @@ const device = (page: Page) =>
   })
 
 // the stand-in server's own setting offers the optional update; a test that needs another reply scripts it
-test.use({ standSettings: { version: VERSION } })
+test.use({ serverOptions: { version: VERSION } })
 
 /** The version reply of this test, in place of the server's setting. */
 async function answerVersion(stand: { fault: (fault: Fault) => Promise<void> }, version: object) {

@@ -26,6 +26,27 @@ export interface Settings {
   clientConfig: Record<string, unknown>
   /** Origins of app builds served elsewhere that may call the API. */
   corsOrigins: string[]
+  /** How hard password guessing is made, on the sign-in and on the QR hand-over alike. */
+  signInLimits: SignInLimits
+  /** Password hashes computed at once; the rest wait, so file reads keep threads of their own. */
+  hashConcurrency: number
+  /** Open push event streams allowed per account and per client address. */
+  pushStreamLimits: { perAccount: number; perAddress: number }
+  /** Origins the built app may talk to besides its own (API on another host, push channel). */
+  connectOrigins: string[]
+  /** Origins the built app may show pictures from besides its own and data: URLs. */
+  imageOrigins: string[]
+}
+
+export interface SignInLimits {
+  /** Attempts one account may take per window, from any address; a successful one is given back. */
+  perAccount: number
+  /** Attempts one client address may take per window, for any accounts; a successful one is given back. */
+  perAddress: number
+  windowMs: number
+  /** Failures in a row after which the account signs in with no password for `lockoutMs`. */
+  lockoutFailures: number
+  lockoutMs: number
 }
 
 export const defaultSettings: Settings = {
@@ -48,6 +69,17 @@ export const defaultSettings: Settings = {
   packageFile: '',
   clientConfig: {},
   corsOrigins: [],
+  signInLimits: {
+    perAccount: 10,
+    perAddress: 30,
+    windowMs: 10 * 60 * 1000,
+    lockoutFailures: 5,
+    lockoutMs: 15 * 60 * 1000,
+  },
+  hashConcurrency: 2,
+  pushStreamLimits: { perAccount: 8, perAddress: 32 },
+  connectOrigins: [],
+  imageOrigins: [],
 }
 
 type Env = Record<string, string | undefined>
@@ -62,6 +94,13 @@ function int(value: string | undefined, fallback: number): number {
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === '') return fallback
   return ['1', 'true', 'yes', 'on'].includes(value.toLowerCase())
+}
+
+function origins(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean)
 }
 
 function json(value: string | undefined): Record<string, unknown> {
@@ -97,9 +136,20 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     },
     packageFile: env.PACKAGE_FILE ? resolve(env.PACKAGE_FILE) : d.packageFile,
     clientConfig: json(env.CLIENT_CONFIG),
-    corsOrigins: (env.CORS_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    corsOrigins: origins(env.CORS_ORIGINS),
+    signInLimits: {
+      perAccount: int(env.SIGN_IN_LIMIT_PER_ACCOUNT, d.signInLimits.perAccount),
+      perAddress: int(env.SIGN_IN_LIMIT_PER_ADDRESS, d.signInLimits.perAddress),
+      windowMs: int(env.SIGN_IN_LIMIT_WINDOW_MS, d.signInLimits.windowMs),
+      lockoutFailures: int(env.SIGN_IN_LOCKOUT_FAILURES, d.signInLimits.lockoutFailures),
+      lockoutMs: int(env.SIGN_IN_LOCKOUT_MS, d.signInLimits.lockoutMs),
+    },
+    hashConcurrency: Math.max(1, int(env.HASH_CONCURRENCY, d.hashConcurrency)),
+    pushStreamLimits: {
+      perAccount: int(env.PUSH_STREAMS_PER_ACCOUNT, d.pushStreamLimits.perAccount),
+      perAddress: int(env.PUSH_STREAMS_PER_ADDRESS, d.pushStreamLimits.perAddress),
+    },
+    connectOrigins: origins(env.CONNECT_ORIGINS),
+    imageOrigins: origins(env.IMAGE_ORIGINS),
   }
 }

@@ -1,14 +1,19 @@
+import rateLimit from '@fastify/rate-limit'
 import Fastify from 'fastify'
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { loadAdminKey } from './adminKey'
+import { hashGate } from './auth/hashGate'
 import { Sessions } from './auth/sessions'
+import { SignInGuard } from './auth/signInGuard'
 import { tokenCheck } from './auth/tokenCheck'
 import { defaultSettings, type Settings } from './config'
 import { openDatabase } from './db/database'
 import { registerBodyParsers } from './http/bodies'
 import { registerCors } from './http/cors'
 import { registerErrorReplies } from './http/errors'
+import { inlineHashes } from './http/inlineHashes'
+import { originOf, registerSecurityHeaders, type PageSources } from './http/securityHeaders'
 import { allModules } from './modules'
 import type { ModuleDeps } from './modules/module'
 import { PushHub } from './push/hub'
@@ -16,6 +21,7 @@ import { pushRoutes } from './push/routes'
 import { registerStatic } from './static'
 import { FaultTable } from './testing/faults'
 import { testHookRoutes } from './testing/hooks'
+import { routeEntry, type RouteEntry } from './testing/routes'
 
 export type ServerOptions = Partial<Settings> & {
   /** Log requests to the console (off by default). */
@@ -37,16 +43,26 @@ function mergeSlashes(url: string): string {
   return path.replace(/\/{2,}/g, '/') + (query < 0 ? '' : url.slice(query))
 }
 
+/** The configured base URL of the built app, when it points elsewhere, is where it calls and listens. */
+function pageSources(settings: Settings): PageSources {
+  const baseUrl = originOf(settings.clientConfig.baseUrl)
+  return {
+    connect: [...(baseUrl ? [baseUrl] : []), ...settings.connectOrigins],
+    images: [...(baseUrl ? [baseUrl] : []), ...settings.imageOrigins],
+    inline: inlineHashes(settings.staticDir),
+  }
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { logger, ...overrides } = options
   const settings: Settings = { ...defaultSettings, ...overrides }
-  if (settings.dataDir !== null) mkdirSync(settings.dataDir, { recursive: true })
+  if (settings.dataDir !== null) mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 })
   const modules = allModules(settings)
   const db = openDatabase(settings.dataDir, modules)
   const push = new PushHub()
   const sessions = new Sessions(db, settings.tokenLifetimeMs)
-  const deps: ModuleDeps = { db, settings, push, sessions }
   const faults = new FaultTable()
+  hashGate.setLimit(settings.hashConcurrency)
 
   const app = Fastify({
     logger: logger ?? false,
@@ -56,15 +72,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   })
   await registerBodyParsers(app)
   registerErrorReplies(app)
+  await registerSecurityHeaders(app, pageSources(settings))
   registerCors(app, settings.corsOrigins)
   if (settings.testHooks) app.addHook('onRequest', faults.hook())
+  const routes: RouteEntry[] = []
+  if (settings.testHooks) app.addHook('onRoute', (route) => void routes.push(routeEntry(route)))
+  // Only the operations that check a password are limited, each through the sign-in guard.
+  await app.register(rateLimit, { global: false, cache: 50_000 })
+  const signInGuard = new SignInGuard(app, settings.signInLimits)
+  const deps: ModuleDeps = { db, settings, push, sessions, signInGuard }
 
   await app.register(
     async (api) => {
       api.addHook('onRequest', tokenCheck(sessions))
       for (const module of modules) module.routes(api, deps)
-      pushRoutes(api, deps, sessions, loadAdminKey(settings.dataDir))
-      if (settings.testHooks) testHookRoutes(api, deps, modules, faults)
+      pushRoutes(api, deps, loadAdminKey(settings.dataDir))
+      if (settings.testHooks) testHookRoutes(api, deps, modules, faults, routes)
     },
     { prefix: '/api' },
   )

@@ -220,6 +220,17 @@ describe('the token header', () => {
     await api.get('/X/a')
     expect(lastRequest().headers).toMatchObject({ token: '', jwt: 'yes' })
   })
+
+  it.each([
+    ['another token is stored', 'tok-1'],
+    ['none is stored', undefined],
+  ])('of a post given its own credential is that credential when %s', async (_case, stored) => {
+    if (stored === undefined) storage.remove('token')
+    await api.post('/X/b', {}, undefined, { token: 'fresh' })
+    expect(lastRequest().headers).toMatchObject({ token: 'fresh', jwt: 'yes' })
+    await api.post('/X/c', {})
+    expect(lastRequest().headers).toMatchObject({ token: stored ?? '' })
+  })
 })
 
 describe('replies', () => {

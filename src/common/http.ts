@@ -22,11 +22,21 @@ export interface UploadFile {
   url: string
 }
 
+/** The credential a call goes out with instead of the stored token (a sign-in not yet stored). */
+export interface CallCredential {
+  token: string
+}
+
 export interface ServerAccess {
   /** The base URL, ending with "/"; paths are put directly behind it. */
   readonly ip: string
   /** JSON unless `contentType` says otherwise; a text body goes out as it is, without quotes. */
-  post<Reply = unknown>(path: string, body?: unknown, contentType?: string): Promise<Reply>
+  post<Reply = unknown>(
+    path: string,
+    body?: unknown,
+    contentType?: string,
+    credential?: CallCredential,
+  ): Promise<Reply>
   /** The record's fields are appended to the path's own query string, if it has one. */
   get<Reply = unknown>(path: string, params?: QueryParams): Promise<Reply>
   put<Reply = unknown>(path: string, body: unknown): Promise<Reply>
@@ -64,8 +74,8 @@ export function createServerAccess({ http, token, settings }: ServerAccessDeps):
   const ip = settings.baseUrl
 
   // Read at every call, so a call always carries the token stored at that moment.
-  function authHeaders(): Record<string, string> {
-    return { token: token(), jwt: 'yes' }
+  function authHeaders(credential?: CallCredential): Record<string, string> {
+    return { token: credential ? credential.token : token(), jwt: 'yes' }
   }
 
   function send(request: Omit<HttpRequest, 'timeout'>): Promise<HttpResponse> {
@@ -94,8 +104,8 @@ export function createServerAccess({ http, token, settings }: ServerAccessDeps):
   return {
     ip,
 
-    post(path, body, contentType = CONTENT_TYPES.post) {
-      const headers = { 'Content-Type': contentType, ...authHeaders() }
+    post(path, body, contentType = CONTENT_TYPES.post, credential) {
+      const headers = { 'Content-Type': contentType, ...authHeaders(credential) }
       return call({ method: 'POST', url: ip + path, headers, body: encodeBody(body, contentType) }, true)
     },
 

@@ -20,10 +20,12 @@ interface SignOutDeps {
 }
 
 /**
- * Ends the signed-in state and leaves the sign-in screen as the only one. Only "userInfo"
- * goes: the token, the "login" record, the code list and the device token stay for the next sign-in.
+ * Ends the signed-in state and leaves the sign-in screen as the only one. "userInfo" and the
+ * token go, so a signed-out phone holds no working credential; the "login" record, the code
+ * list and the device token stay for the next sign-in.
  */
 export function signOut({ platform, nav }: SignOutDeps): void {
   platform.storage.remove(STORED_KEYS.userInfo)
+  platform.storage.remove(STORED_KEYS.token)
   nav.replaceAll(SIGN_IN_SCREEN)
 }

@@ -57,7 +57,7 @@ describe('handleLogin without a token', () => {
 })
 
 describe('handleLogin with a token', () => {
-  it('reports the device under the old token, then stores the keys and opens the home tab', async () => {
+  it('reports the device under the new token before storing it, then stores the keys and opens the home tab', async () => {
     const { api, userApi, platform, signIn, form, screens } = setUp({ equipmentToken: 'push-1' })
     api.getLogin.mockResolvedValue(GRANTED)
     userApi.updateUserEquipment.mockImplementation(async () => {
@@ -67,7 +67,10 @@ describe('handleLogin with a token', () => {
 
     await signIn.handleLogin(form())
 
-    expect(userApi.updateUserEquipment).toHaveBeenCalledWith({ id: 'dev-7', equipmentToken: 'push-1' })
+    expect(userApi.updateUserEquipment).toHaveBeenCalledWith(
+      { id: 'dev-7', equipmentToken: 'push-1' },
+      { token: 'new-token' },
+    )
     expect(platform.storage.get('token')).toBe('new-token')
     expect(platform.storage.get('userInfo')).toEqual(USER)
     expect(platform.storage.get('sysCode')).toEqual(GRANTED.sysCode)
@@ -95,7 +98,10 @@ describe('handleLogin with a token', () => {
     const { api, userApi, signIn, form } = setUp()
     api.getLogin.mockResolvedValue(GRANTED)
     await signIn.handleLogin(form())
-    expect(userApi.updateUserEquipment).toHaveBeenCalledWith({ id: 'dev-7', equipmentToken: '' })
+    expect(userApi.updateUserEquipment).toHaveBeenCalledWith(
+      { id: 'dev-7', equipmentToken: '' },
+      { token: 'new-token' },
+    )
   })
 
   it.each([true, 'yes', 1, { forced: true }])(

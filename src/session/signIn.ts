@@ -55,10 +55,10 @@ export function createSignIn(deps: SignInDeps, tipTop: number): SignIn {
     }
   }
 
-  async function reportDevice(user: UserInfo): Promise<boolean> {
+  async function reportDevice(user: UserInfo, token: string): Promise<boolean> {
     const equipmentToken = storage.get<string>(STORED_KEYS.equipmentToken)
     try {
-      await deps.userApi.updateUserEquipment({ id: user.iuuid, equipmentToken })
+      await deps.userApi.updateUserEquipment({ id: user.iuuid, equipmentToken }, { token })
       return true
     } catch {
       return false
@@ -87,8 +87,9 @@ export function createSignIn(deps: SignInDeps, tipTop: number): SignIn {
     if (!isRecord(reply.userInfo)) return fail(SIGN_IN_TEXTS.refused + (reply.respDesc ?? ''))
     const user = reply.userInfo
 
-    // Goes out before the new token is stored, under whatever token an earlier sign-in left.
-    if (!(await reportDevice(user))) return fail(SIGN_IN_TEXTS.timedOut)
+    // Goes out before the new token is stored, so it carries the new token itself: whatever an
+    // earlier sign-in left stored may be another user's, or nothing.
+    if (!(await reportDevice(user, reply.token))) return fail(SIGN_IN_TEXTS.timedOut)
     storage.set(STORED_KEYS.token, reply.token)
     storage.set(STORED_KEYS.userInfo, user)
 

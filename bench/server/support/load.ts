@@ -32,9 +32,9 @@ export async function load(
   return { latencies: latencies.sort((a, b) => a - b), seconds: (performance.now() - started) / 1000 }
 }
 
-const percentile = (sorted: number[], p: number) =>
+export const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]
-const ms = (value: number) => Math.round(value * 100) / 100
+export const ms = (value: number) => Math.round(value * 100) / 100
 
 /** Throughput and latency percentiles under load, then the median of requests sent one at a time. */
 export async function measure(

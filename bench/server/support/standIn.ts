@@ -2,29 +2,45 @@ import { spawn } from 'node:child_process'
 import { createInterface } from 'node:readline'
 import { fileURLToPath } from 'node:url'
 import { clientDigest } from '../../../server/src/auth/passwords'
+import type { ServerOptions } from '../../../server/src/server'
 
 export interface StandIn {
+  /** Where the static files are served, ending with "/". */
+  url: string
   apiUrl: string
   /** Signs in as the app does and answers the token. */
   login(userId: string, password: string): Promise<string>
   close(): Promise<void>
+  /** Ends the process at once, as a power cut or the OOM killer would. */
+  kill(): Promise<void>
 }
 
-/** Starts a stand-in server with fresh demo data in a child process. */
-export async function startStandIn(): Promise<StandIn> {
+/**
+ * Starts a stand-in server in a child process, with the thread pool `npm start` gives it: fresh
+ * demo data in memory unless `options` name a data folder. `env` adds to the child's environment.
+ */
+export async function startStandIn(
+  options: ServerOptions = {},
+  env: Record<string, string> = {},
+): Promise<StandIn> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', fileURLToPath(new URL('serve.ts', import.meta.url))],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
+    [
+      `--env-file=${fileURLToPath(new URL('../../../server/threadPool.env', import.meta.url))}`,
+      '--import',
+      'tsx',
+      fileURLToPath(new URL('serve.ts', import.meta.url)),
+      JSON.stringify(options),
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } },
   )
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()))
-  const apiUrl = await new Promise<string>((resolve, reject) => {
+  const { url, apiUrl } = await new Promise<{ url: string; apiUrl: string }>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)))
-    createInterface({ input: child.stdout! }).once('line', (line) => resolve(JSON.parse(line).apiUrl))
+    createInterface({ input: child.stdout! }).once('line', (line) => resolve(JSON.parse(line)))
   })
   return {
+    url,
     apiUrl,
     async login(userId, password) {
       const response = await fetch(`${apiUrl}/AccountController/login`, {
@@ -38,6 +54,10 @@ export async function startStandIn(): Promise<StandIn> {
     },
     async close() {
       child.kill('SIGTERM')
+      await exited
+    },
+    async kill() {
+      child.kill('SIGKILL')
       await exited
     },
   }

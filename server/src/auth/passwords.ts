@@ -2,6 +2,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } 
 import { md5 } from '@noble/hashes/legacy.js'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { hashGate } from './hashGate'
 
 /** What the app sends in place of a typed password: MD5 hex of the SHA-256 hex, lower case. */
 export function clientDigest(password: string): string {
@@ -34,14 +35,19 @@ export async function hashDigest(digest: string): Promise<StoredPassword> {
   return { salt: salt.toString('hex'), hash: (await derive(digest, salt)).toString('hex') }
 }
 
-export async function verifyDigest(digest: string, stored: StoredPassword): Promise<boolean> {
+/** `account` names whose turn the hash waits for when hashes are queued (see `HashGate`). */
+export async function verifyDigest(digest: string, stored: StoredPassword, account = ''): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex')
-  const actual = await derive(digest, Buffer.from(stored.salt, 'hex'))
+  const actual = await derive(digest, Buffer.from(stored.salt, 'hex'), account)
   return actual.length === expected.length && timingSafeEqual(actual, expected)
 }
 
-function derive(digest: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(digest, salt, KEY_LENGTH, OPTIONS, (error, key) => (error ? reject(error) : resolve(key))),
+function derive(digest: string, salt: Buffer, account = ''): Promise<Buffer> {
+  return hashGate.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(digest, salt, KEY_LENGTH, OPTIONS, (error, key) => (error ? reject(error) : resolve(key))),
+      ),
+    account,
   )
 }

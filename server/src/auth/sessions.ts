@@ -18,14 +18,31 @@ export class Sessions {
     private readonly now: () => number = Date.now,
   ) {}
 
-  open(accountUuid: string): string {
+  /**
+   * Opens a session for a sign-in; `onInitialPassword` tells whether the password it proved is
+   * the initial one, which holds every session of the account to the password change.
+   */
+  open(accountUuid: string, onInitialPassword: boolean): string {
     const token = newSecret()
     const at = this.now()
-    this.db.prepare(`DELETE FROM sessions WHERE expires_at <= ?`).run(at)
-    this.db
-      .prepare(`INSERT INTO sessions (token_key, account_uuid, expires_at) VALUES (?, ?, ?)`)
-      .run(tokenKey(token), accountUuid, at + this.lifetimeMs)
+    this.db.transaction(() => {
+      this.db.prepare(`DELETE FROM sessions WHERE expires_at <= ?`).run(at)
+      this.db
+        .prepare(`INSERT INTO sessions (token_key, account_uuid, expires_at) VALUES (?, ?, ?)`)
+        .run(tokenKey(token), accountUuid, at + this.lifetimeMs)
+      this.markInitialPassword(accountUuid, onInitialPassword)
+    })()
     return token
+  }
+
+  markInitialPassword(accountUuid: string, onInitialPassword: boolean): void {
+    this.db
+      .prepare(
+        onInitialPassword
+          ? `INSERT OR IGNORE INTO initial_password_accounts (account_uuid) VALUES (?)`
+          : `DELETE FROM initial_password_accounts WHERE account_uuid = ?`,
+      )
+      .run(accountUuid)
   }
 
   /** The account a live token signs in, or null for a missing, unknown or expired one. */
@@ -33,12 +50,14 @@ export class Sessions {
     if (!token) return null
     const row = this.db
       .prepare(
-        `SELECT a.uuid, a.user_id, a.user_uuid, a.cli_uuid, a.role
+        `SELECT a.uuid, a.user_id, a.user_uuid, a.cli_uuid, a.role, i.account_uuid IS NOT NULL AS on_initial
            FROM sessions s JOIN accounts a ON a.uuid = s.account_uuid
+           LEFT JOIN initial_password_accounts i ON i.account_uuid = a.uuid
           WHERE s.token_key = ? AND s.expires_at > ?`,
       )
       .get(tokenKey(token), this.now()) as
-      { uuid: string; user_id: string; user_uuid: string; cli_uuid: string; role: Role } | undefined
+      | { uuid: string; user_id: string; user_uuid: string; cli_uuid: string; role: Role; on_initial: number }
+      | undefined
     if (!row) return null
     return {
       uuid: row.uuid,
@@ -46,6 +65,7 @@ export class Sessions {
       userUuid: row.user_uuid,
       cliUuid: row.cli_uuid,
       role: row.role,
+      onInitialPassword: row.on_initial === 1,
     }
   }
 

@@ -1,9 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs'
+import { chmodSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { ServerModule } from '../modules/module'
-import { openDatabase, reseed } from './database'
+import { DB_FILE, openDatabase, reseed } from './database'
 
 const table = (name: string, rows: string[]): ServerModule => ({
   name,
@@ -47,6 +47,23 @@ describe('database', () => {
     }
     expect(() => reseed(db, [table('a', ['1', '2']), failing])).toThrow('seed failed')
     expect(values(db, 'a')).toEqual(['2'])
+    db.close()
+  })
+
+  it.each([
+    ['a new database', false],
+    ['a database an older version left readable by all', true],
+  ])('keeps %s and its journal readable by the owner only', (_case, older) => {
+    dir = mkdtempSync(join(tmpdir(), 'marvessa-db-'))
+    if (older) {
+      writeFileSync(join(dir, DB_FILE), '')
+      chmodSync(join(dir, DB_FILE), 0o644)
+    }
+    const db = openDatabase(dir, [table('a', ['1'])])
+    db.prepare(`INSERT INTO a (v) VALUES ('2')`).run()
+    const files = readdirSync(dir).filter((name) => name.startsWith(DB_FILE))
+    expect(files).toEqual(expect.arrayContaining([DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`]))
+    for (const name of files) expect([name, statSync(join(dir, name)).mode & 0o777]).toEqual([name, 0o600])
     db.close()
   })
 })

@@ -1,5 +1,5 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3'
-import { mkdirSync } from 'node:fs'
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs'
 import { join } from 'node:path'
 import type { ServerModule } from '../modules/module'
 
@@ -13,8 +13,10 @@ export function openDatabase(dataDir: string | null, modules: ServerModule[]): D
   if (dataDir === null) {
     db = new BetterSqlite3(':memory:')
   } else {
-    mkdirSync(dataDir, { recursive: true })
-    db = new BetterSqlite3(join(dataDir, DB_FILE))
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 })
+    const file = join(dataDir, DB_FILE)
+    ownerOnly(file)
+    db = new BetterSqlite3(file)
     db.pragma('journal_mode = WAL')
   }
   db.pragma('foreign_keys = ON')
@@ -22,6 +24,22 @@ export function openDatabase(dataDir: string | null, modules: ServerModule[]): D
   for (const module of modules) db.exec(module.schema)
   seedNew(db, modules)
   return db
+}
+
+/**
+ * Creates the file readable by its owner only, and takes the other rights from an older one.
+ * SQLite gives its journal files (-wal, -shm) the rights of the database file.
+ */
+function ownerOnly(file: string): void {
+  closeSync(openSync(file, 'a', 0o600))
+  chmodSync(file, 0o600)
+  for (const journal of [`${file}-wal`, `${file}-shm`, `${file}-journal`]) {
+    try {
+      chmodSync(journal, 0o600)
+    } catch {
+      // not there: SQLite creates it with the database file's rights
+    }
+  }
 }
 
 const seededKey = (module: ServerModule) => `seeded:${module.name}`

@@ -40,6 +40,9 @@ export const TEXT = {
   tooLarge: '请求内容过大',
   unknownPath: '接口不存在',
   serverFault: '服务器处理出错',
+  changeInitialPassword: '请先修改初始密码',
+  businessOnly: '统计账户无权办理业务',
+  conflict: '提交的数据有重复或冲突，请检查后重试',
 } as const
 
 export function paged<T>(rows: T[], totalRows: number, page: Paging): PagedRows<T> & ServiceReply {

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3'
 import type { Settings } from '../config'
 import type { PushHub } from '../push/hub'
 import type { Sessions } from '../auth/sessions'
+import type { SignInGuard } from '../auth/signInGuard'
 
 export type Role = 'business' | 'statistics'
 
@@ -17,6 +18,8 @@ export interface Account {
   /** The customer company the account acts for (`userInfo.cliUuid`). */
   cliUuid: string
   role: Role
+  /** Still on the initial password: only the password change and what leads to it are served. */
+  onInitialPassword: boolean
 }
 
 export interface ModuleDeps {
@@ -24,6 +27,7 @@ export interface ModuleDeps {
   settings: Settings
   push: PushHub
   sessions: Sessions
+  signInGuard: SignInGuard
 }
 
 /**
@@ -52,5 +56,7 @@ declare module 'fastify' {
     public?: boolean
     /** The JSON body may be a bare text that is not JSON (a read mark sends a bare id). */
     rawText?: boolean
+    /** Served to an account still on the initial password (the change and what leads to it). */
+    beforePasswordChange?: boolean
   }
 }

@@ -4,6 +4,7 @@ import type { ModuleDeps, ServerModule } from '../modules/module'
 import { readHandover } from '../modules/accounts/handover'
 import { readPushMessage, sendPush } from '../push/delivery'
 import type { Fault, FaultTable } from './faults'
+import type { RouteEntry } from './routes'
 
 function readFault(body: unknown): Fault | null {
   if (typeof body !== 'object' || body === null) return null
@@ -32,14 +33,20 @@ function readFault(body: unknown): Fault | null {
   }
 }
 
-/** Served only to tests: fresh demo data, injected faults, pushes and the terminal side of the QR hand-over. */
+/**
+ * Served only to tests: fresh demo data, injected faults, pushes, the terminal side of the QR
+ * hand-over, and the list of operations (for tests that go over every one).
+ */
 export function testHookRoutes(
   api: FastifyInstance,
   deps: ModuleDeps,
   modules: ServerModule[],
   faults: FaultTable,
+  routes: RouteEntry[],
 ): void {
   const open = { config: { public: true } }
+
+  api.get('/__test__/routes', open, async () => routes)
 
   api.post('/__test__/reset', open, async () => {
     faults.clear()

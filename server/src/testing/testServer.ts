@@ -1,5 +1,6 @@
 import { startServer, type ServerOptions } from '../server'
 import { clientDigest } from '../auth/passwords'
+import { TEST_LIMITS } from './limits'
 
 export interface CallInit {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -34,6 +35,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     dataDir: null,
     testHooks: true,
     staticDir: '/nonexistent',
+    ...TEST_LIMITS,
     ...options,
   })
 

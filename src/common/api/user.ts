@@ -1,4 +1,4 @@
-import type { ServerAccess } from '../http'
+import type { CallCredential, ServerAccess } from '../http'
 import type { BareValue, RowsReply, ServerRecord, ServiceReply } from '../replies'
 import { append, type PathValue } from './append'
 
@@ -40,8 +40,9 @@ export function createUserApi(api: ServerAccess) {
     changePwd: (change: PasswordChange) => api.post<ServiceReply>(`${FUNCTIONS}/changePwd`, change),
     /** A true value when the account must change its password first. */
     judgeForcePassword: () => api.get<BareValue>(`${FUNCTIONS}/judgeForcePassword`),
-    updateUserEquipment: (equipment: UserEquipment) =>
-      api.post<ServiceReply>(`${FUNCTIONS}/updateUserEquipment`, equipment),
+    /** `credential`: the token of a sign-in that is not stored yet, instead of the stored one. */
+    updateUserEquipment: (equipment: UserEquipment, credential?: CallCredential) =>
+      api.post<ServiceReply>(`${FUNCTIONS}/updateUserEquipment`, equipment, undefined, credential),
   }
 }
 

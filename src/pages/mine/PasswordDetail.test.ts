@@ -33,7 +33,9 @@ async function fillValid(type: (name: string, value: string) => Promise<void>) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  context = createTestContext({ platform: { storage: { userInfo: { uuid: 'u-7', userName: '张敏' } } } })
+  context = createTestContext({
+    platform: { storage: { userInfo: { uuid: 'u-7', userName: '张敏' }, token: 'tok-7' } },
+  })
 })
 
 afterEach(() => {
@@ -61,6 +63,7 @@ describe('PasswordDetail', () => {
 
     vi.advanceTimersByTime(1)
     expect(context.platform.storage.get('userInfo')).toBe('')
+    expect(context.platform.storage.get('token')).toBe('')
     expect(context.nav.state.stack.map((entry) => entry.route)).toEqual(['/pages/Login'])
     expect(context.nav.state.tabs).toEqual([])
   })

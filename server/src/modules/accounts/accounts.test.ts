@@ -59,6 +59,14 @@ describe('role and details', () => {
     expect(company.body.respCode).toBeUndefined()
   })
 
+  it("refuses a colleague's record in the same company: name, mobile and address are theirs", async () => {
+    const { body } = await server.call('/EpidemicPreventionController/queryUser', {
+      token: demo,
+      query: { userUuid: 'USR-0004' },
+    })
+    expect(body).toEqual({ respCode: '000200', respDesc: expect.any(String) })
+  })
+
   it.each([
     ['/AccountController/verifyRoleOrg', { userId: 'demo2' }],
     ['/EpidemicPreventionController/queryUser', { userUuid: 'USR-0002' }],
@@ -94,6 +102,14 @@ describe('QR codes', () => {
 
 describe('QR sign-in hand-over', () => {
   const handover = async (key: string) => (await server.call(`/__test__/handover/${key}`)).body
+
+  it('shows the terminal page under a policy of its own: its inline style and picture, nothing else', async () => {
+    const policy = (await fetch(`${server.apiUrl}terminal/TERM-41`)).headers.get('content-security-policy')
+    expect(policy).toContain("default-src 'none'")
+    expect(policy).toContain('img-src data:')
+    expect(policy).toContain("frame-ancestors 'none'")
+    expect(policy).not.toContain('script-src')
+  })
 
   it('hands the sign-in over for the right credentials and shows it on the terminal page', async () => {
     const before = await (await fetch(`${server.apiUrl}terminal/TERM-42`)).text()
@@ -144,7 +160,8 @@ describe('push channel', () => {
   }
 
   it("delivers to the device the sign-in filed for the account, and not to another account's", async () => {
-    const device = (await server.call('/push/register', { method: 'POST' })).body.deviceToken as string
+    const device = (await server.call('/push/register', { method: 'POST', token: demo })).body
+      .deviceToken as string
     expect(device).toMatch(/^[\w-]{22,}$/)
     const json = { id: 'EQP-0001', equipmentToken: device }
     expect(

@@ -8,6 +8,7 @@ import type { ModuleDeps } from '../module'
 import { ROLE_CODE, accountByUuid } from './records'
 
 const NOT_YOURS = '记录不存在或无权访问'
+const beforeChange = { config: { beforePasswordChange: true } }
 
 /** The signed-in account's own data: role, password, device, user and customer details. */
 export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: ModuleDeps): void {
@@ -17,14 +18,17 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
     return sendBare(reply, ROLE_CODE[request.account.role])
   })
 
-  api.get('/AppFunctionListController/judgeForcePassword', async (request, reply) => {
+  api.get('/AppFunctionListController/judgeForcePassword', beforeChange, async (request, reply) => {
     const account = accountByUuid(db, request.account.uuid)
     if (!account) return refusal(RESP.SECFAIL, TEXT.notSignedIn)
     const stored = { salt: account.pwd_salt, hash: account.pwd_hash }
-    return sendBare(reply, await verifyDigest(clientDigest(settings.initialPassword), stored))
+    return sendBare(
+      reply,
+      await verifyDigest(clientDigest(settings.initialPassword), stored, request.account.userId),
+    )
   })
 
-  api.post('/AppFunctionListController/changePwd', async (request) => {
+  api.post('/AppFunctionListController/changePwd', beforeChange, async (request) => {
     const body = fields(request.body)
     const oldDigest = normaliseDigest(body.oldpasswd)
     const newDigest = normaliseDigest(body.passwd)
@@ -36,7 +40,8 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
     if (newDigest === clientDigest(settings.initialPassword))
       return refusal(RESP.CHKFAIL, '新密码不能使用初始密码')
     const account = accountByUuid(db, request.account.uuid)
-    if (!account || !(await verifyDigest(oldDigest, { salt: account.pwd_salt, hash: account.pwd_hash }))) {
+    const current = account && { salt: account.pwd_salt, hash: account.pwd_hash }
+    if (!current || !(await verifyDigest(oldDigest, current, request.account.userId))) {
       return refusal(RESP.CHKFAIL, '原密码错误')
     }
     const stored = await hashDigest(newDigest)
@@ -46,10 +51,11 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
       account.uuid,
     )
     sessions.endOthers(account.uuid, request.sessionToken)
+    sessions.markInitialPassword(account.uuid, false)
     return success('密码修改成功')
   })
 
-  api.post('/AppFunctionListController/updateUserEquipment', async (request) => {
+  api.post('/AppFunctionListController/updateUserEquipment', beforeChange, async (request) => {
     const body = fields(request.body)
     const id = textField(body.id)
     const equipmentToken = textField(body.equipmentToken)
@@ -70,6 +76,8 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
   api.get('/EpidemicPreventionController/queryUser', async (request) => {
     const userUuid = textField(fields(request.query).userUuid)
     if (!userUuid) return refusal(RESP.CHKFAIL, TEXT.badInput)
+    // A colleague's name, mobile and address are theirs: only the own record is answered.
+    if (userUuid !== request.account.userUuid) return refusal(RESP.SECFAIL, NOT_YOURS)
     const row = db
       .prepare(
         `SELECT a.user_uuid AS userUuid, a.user_id AS userId, a.user_name AS userName, a.user_mobl AS userMobl,

@@ -29,6 +29,9 @@ CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_account ON sessions (account_uuid);
+CREATE TABLE IF NOT EXISTS initial_password_accounts (
+  account_uuid TEXT PRIMARY KEY REFERENCES accounts (uuid) ON DELETE CASCADE
+);
 CREATE TABLE IF NOT EXISTS push_devices (
   device_token TEXT PRIMARY KEY,
   account_uuid TEXT REFERENCES accounts (uuid) ON DELETE SET NULL,

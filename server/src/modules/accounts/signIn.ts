@@ -10,21 +10,34 @@ import { accountByUserId, userInfoOf } from './records'
 
 const WRONG_CREDENTIALS = '用户名或密码错误'
 const open = { config: { public: true } }
+/** Longer names are no account's; refused before they take a slot in the attempt counts. */
+const MAX_USER_ID = 64
 
 /** Sign-in, the version check and the package download: the three operations served without a token. */
-export function signInRoutes(api: FastifyInstance, { db, settings, sessions }: ModuleDeps): void {
+export function signInRoutes(
+  api: FastifyInstance,
+  { db, settings, sessions, signInGuard }: ModuleDeps,
+): void {
   // An unknown user costs the same scrypt as a known one, so timing does not tell which names exist.
   const decoy = hashDigestSync(clientDigest('decoy'))
+  const initialDigest = clientDigest(settings.initialPassword)
 
-  api.post('/AccountController/login', open, async (request) => {
+  api.post('/AccountController/login', open, async (request, reply) => {
     const form = fields(request.body)
     const userId = textField(form.userid) ?? ''
     const digest = normaliseDigest(form.passwd)
+    if (userId.length > MAX_USER_ID) return refusal(RESP.CHKFAIL, WRONG_CREDENTIALS)
+    const refused = await signInGuard.admit(request, reply, userId)
+    if (refused) return refused
     const account = userId ? accountByUserId(db, userId) : undefined
     const stored = account ? { salt: account.pwd_salt, hash: account.pwd_hash } : decoy
-    const matches = digest !== null && (await verifyDigest(digest, stored))
-    if (!account || !matches) return refusal(RESP.CHKFAIL, WRONG_CREDENTIALS)
-    const token = sessions.open(account.uuid)
+    const matches = digest !== null && (await verifyDigest(digest, stored, userId))
+    if (!account || !matches) {
+      signInGuard.failed(userId)
+      return refusal(RESP.CHKFAIL, WRONG_CREDENTIALS)
+    }
+    await signInGuard.succeeded(request, userId)
+    const token = sessions.open(account.uuid, digest === initialDigest)
     return success('登录成功', { token, userInfo: userInfoOf(account), sysCode: readCodeList(db) })
   })
 

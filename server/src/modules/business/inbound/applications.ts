@@ -3,7 +3,15 @@ import type { FastifyRequest } from 'fastify'
 import { FIRST_STATION, GOODS_TYPES, IN_DELETABLE, IN_EDITABLE } from '../shared/codes'
 import { assertOwned, ownCustomer } from '../shared/scope'
 import { customerName, staffName } from '../shared/customers'
-import { code, optionalNumber, requiredText, text, timeWindow, type Fields } from '../shared/input'
+import {
+  code,
+  distinctIds,
+  optionalNumber,
+  requiredText,
+  text,
+  timeWindow,
+  type Fields,
+} from '../shared/input'
 import { documentNumber, newId } from '../shared/numbering'
 import { badInput, notAllowed, notFound } from '../shared/refused'
 import { statement } from '../shared/statements'
@@ -69,6 +77,11 @@ export function saveApplication(
 ): InApplyHead {
   const head = readHead(request, headFields)
   const cargo = cargoFields?.map((row, i) => readCargoRow(row, i + 1))
+  if (cargo)
+    distinctIds(
+      cargo.map((row) => row.uuid),
+      '货物明细',
+    )
   const uuid = text(headFields, 'uuid', 64)
   const now = Date.now()
   const submittedAt = head.whseInApplyStatus === SUBMITTED ? now : null

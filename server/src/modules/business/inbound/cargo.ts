@@ -3,8 +3,9 @@ import { GOODS_CATEGORIES } from '../shared/codes'
 import {
   code,
   optionalNumber,
+  pieceCount,
+  pieceWeight,
   record,
-  requiredNumber,
   requiredText,
   text,
   type Fields,
@@ -29,9 +30,6 @@ export interface InCargoRow {
   whseInStoCost: string
 }
 
-const MAX_PIECES = 1_000_000
-const MAX_PIECE_WEIGHT = 10_000
-
 /**
  * Reads one cargo row of the inbound form. The goods name and standard are the catalogue's for
  * the codes the row names, so a row cannot file goods the warehouse does not know.
@@ -46,9 +44,8 @@ function readRow(row: Fields): InCargoRow {
   const goods = goodsByCode(nameCode)
   if (!goods) throw badInput('货物名称不存在')
   if (goods.godsStdCode !== stdCode) throw badInput('货物规格与货物不符')
-  const pieces = requiredNumber(row, 'whseInGodsNum', '货品数量', { min: 1, max: MAX_PIECES, integer: true })
-  const weight = requiredNumber(row, 'whseInGodsWt', '货品件重', { max: MAX_PIECE_WEIGHT })
-  if (weight <= 0) throw badInput('货品件重须大于0')
+  const pieces = pieceCount(row, 'whseInGodsNum', '货品数量')
+  const weight = pieceWeight(row, 'whseInGodsWt', '货品件重')
   return {
     uuid: text(row, 'uuid', 64),
     godsCateCode: code(row, 'godsCateCode', GOODS_CATEGORIES) || goods.category,

@@ -187,9 +187,22 @@ describe('filing an inbound application', () => {
     ['no pieces', { whseInGodsNum: '' }],
     ['pieces that are not a number', { whseInGodsNum: '4 boxes' }],
     ['a negative weight', { whseInGodsWt: '-2' }],
+    ['the smallest number above 0 as weight', { whseInGodsWt: 5e-324 }],
+    ['a weight of 0', { whseInGodsWt: 0 }],
+    ['a weight under a gram', { whseInGodsWt: '0.0009' }],
+    ['a weight over the maximum', { whseInGodsWt: '10000.5' }],
+    ['a weight beyond any number', { whseInGodsWt: '1' + '0'.repeat(400) }],
+    ['0 pieces', { whseInGodsNum: 0 }],
+    ['part of a piece', { whseInGodsNum: 1.5 }],
+    ['pieces over the maximum', { whseInGodsNum: 1_000_001 }],
+    ['a NUL in a text', { whseInGodsExp: 'ab\u0000c' }],
+    ['a bidi override in a text', { whseInStoCost: '\u202Egnp.exe' }],
+    ['a bidi isolate in a text', { whseInGodsExp: 'x\u2067y' }],
+    ['a lone surrogate in a text', { whseInGodsExp: 'half \uD83D of a face' }],
+    ['a control character in a text', { whseInGodsExp: 'bell\u0007' }],
   ])('refuses a cargo row with %s and stores no half of the application', async (_case, overrides) => {
     const before = await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')
-    const body = submission()
+    const body: { head: Row; godsList: Row[] } = submission()
     body.godsList[1] = { ...body.godsList[1], ...overrides }
     const reply = await s.a('/WmsWhseInAplyController/saveapply', { json: body })
     expect(reply.body).toMatchObject({ respCode: '000300' })
@@ -206,6 +219,38 @@ describe('filing an inbound application', () => {
       await s.b('/AppRelevantController/queryCompleteApply', { query: { headId: 'RKS-0002-001' } })
     ).body
     expect(theirs.body.map((r: Row) => r.whseInGodsNum)).not.toContain(1)
+  })
+
+  it.each([
+    ['the smallest weight kept', { whseInGodsWt: 0.001 }, 0.004],
+    ['the largest weight', { whseInGodsWt: 10_000 }, 40_000],
+    ['a text with line breaks, tabs and whole emoji', { whseInGodsExp: '冷冻\t-18℃\n😀' }, 50],
+  ])('keeps a cargo row with %s', async (_case, overrides, total) => {
+    const body: { head: Row; godsList: Row[] } = submission()
+    body.godsList[0] = { ...body.godsList[0], ...overrides }
+    const { saved } = await submitLikeTheForm(body as ReturnType<typeof submission>)
+    expect(saved.respCode).toBe('000000')
+    const loaded = (await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: saved.uuid } }))
+      .body
+    expect(loaded.body[0]).toMatchObject({ whseInGodsTotWt: total, ...overrides })
+  })
+
+  it('refuses two rows of one save that name the same stored row, and keeps the rows as they were', async () => {
+    const { saved } = await submitLikeTheForm(submission({ whseInApplyStatus: '01001' }))
+    const loaded = (await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: saved.uuid } }))
+      .body
+    const [first, second] = loaded.body as Row[]
+    const reply = await s.a('/WmsWhseInAplyController/saveapply', {
+      json: {
+        head: { ...submission().head, uuid: saved.uuid, whseInApplyStatus: '01001' },
+        godsList: [first, { ...second, uuid: first.uuid }],
+      },
+    })
+    expect(reply.status).toBe(200)
+    expect(reply.body).toEqual({ respCode: '000300', respDesc: expect.stringMatching(/货物明细\(2\).*重复/) })
+    const after = (await s.a('/AppRelevantController/queryCompleteApply', { query: { headId: saved.uuid } }))
+      .body
+    expect(after.body).toEqual(loaded.body)
   })
 
   it.each([

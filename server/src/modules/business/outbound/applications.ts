@@ -81,6 +81,7 @@ export function saveOutApplication(
 
   return db.transaction(() => {
     const goods = readGoodsRows(db, request, goodsFields, {
+      uuid,
       goodsType: head.whseOutGodsType,
       isFirst: head.whseOutIsFrst,
     })

@@ -2,8 +2,9 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { round3 } from '../shared/amounts'
 import { assertOwned } from '../shared/scope'
-import { record, requiredNumber, requiredText } from '../shared/input'
+import { pieceCount, record, requiredText } from '../shared/input'
 import { atRow, badInput, notFound } from '../shared/refused'
+import { reservedPieces } from '../shared/reservations'
 import { stockById, type StockRecord } from '../stock/records'
 
 /** An outbound goods row as stored: what the stock record says, and the pieces asked for. */
@@ -34,21 +35,27 @@ export interface OutGoodsRow {
 /**
  * Reads the goods rows of an outbound application. A row names a stock record and the pieces
  * to take out; everything else is taken from the customer's own stock record, so an
- * application cannot name goods the customer does not hold, nor more pieces than are free.
+ * application cannot name goods the customer does not hold, nor more pieces than are free:
+ * those the stock record lets out less those that other submitted applications hold.
+ * Run inside the save's transaction, so two saves cannot both take the same free pieces.
  */
 export function readGoodsRows(
   db: Database,
   request: FastifyRequest,
   rows: unknown[],
-  head: { goodsType: string; isFirst: string },
+  head: { uuid: string; goodsType: string; isFirst: string },
 ): OutGoodsRow[] {
   if (rows.length === 0) throw badInput('请选择出库货物')
   const goods = rows.map((row, i) => atRow(i + 1, () => readRow(db, request, row, head)))
   const asked = new Map<string, number>()
+  const free = new Map<string, number>()
   goods.forEach((row, i) => {
-    const total = (asked.get(row.whseOutStkUuid) ?? 0) + row.whseOutGodsNum
-    asked.set(row.whseOutStkUuid, total)
-    if (total > row.useNum) throw badInput(`货物明细(${i + 1})：出库件数超出可出库件数${row.useNum}`)
+    const stock = row.whseOutStkUuid
+    const total = (asked.get(stock) ?? 0) + row.whseOutGodsNum
+    asked.set(stock, total)
+    if (!free.has(stock)) free.set(stock, Math.max(0, row.useNum - reservedPieces(db, stock, head.uuid)))
+    const available = free.get(stock)!
+    if (total > available) throw badInput(`货物明细(${i + 1})：出库件数超出可出库件数${available}`)
   })
   return goods
 }
@@ -66,7 +73,7 @@ function readRow(
   if (stock.goodType !== head.goodsType || stock.isFirst !== head.isFirst) {
     throw badInput('库存货物与表头的货物类型或首站不符')
   }
-  const pieces = requiredNumber(row, 'whseOutGodsNum', '出库件数', { integer: true, max: 1_000_000 })
+  const pieces = pieceCount(row, 'whseOutGodsNum', '出库件数')
   return fromStock(stock, pieces)
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
 import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
+import { round3 } from '../shared/amounts'
 import { pickedGoods as picked } from './pickedGoods'
 
 let s: BusinessSession
@@ -50,7 +51,7 @@ interface Refusal {
 
 describe('filing an outbound application', () => {
   it('files it saved, then submits the saved head, and lists it once', async () => {
-    const goods = [picked(stock.free, '12'), picked(stock.alsoFree, '0')]
+    const goods = [picked(stock.free, '12'), picked(stock.alsoFree, '3')]
     const first = (
       await s.a(SAVE, { json: { wmsWhseOutAplyGodslist: goods, wmsWhseOutAplyHeadEntity: firstHead() } })
     ).body
@@ -59,8 +60,8 @@ describe('filing an outbound application', () => {
       uuid: expect.any(String),
       whseOutApplyStatus: '02001',
       whseOutApplyNo: expect.stringMatching(/^CK\d{8}-\d{4}$/),
-      whseOutGodsNum: 12,
-      whseOutGodsTotWt: 12 * stock.free.unitweight,
+      whseOutGodsNum: 15,
+      whseOutGodsTotWt: round3(12 * stock.free.unitweight + 3 * stock.alsoFree.unitweight),
       whseOutApplyTime: null,
       cliName: '上海海鲜汇冷链食品有限公司',
     })
@@ -90,8 +91,8 @@ describe('filing an outbound application', () => {
       }),
       expect.objectContaining({
         whseOutStkUuid: stock.alsoFree.uuid,
-        whseOutGodsNum: 0,
-        whseOutGodsTotWt: 0,
+        whseOutGodsNum: 3,
+        whseOutGodsTotWt: 3 * stock.alsoFree.unitweight,
       }),
     ])
   })
@@ -121,6 +122,8 @@ describe('filing an outbound application', () => {
     ['stock of another customer', { goods: ['foreign'], pieces: () => 1 }, '000200'],
     ['stock that does not exist', { goods: ["STK' OR '1'='1"], pieces: () => 1 }, '000400'],
     ['pieces that are not a whole number', { pieces: () => 1.5 }, '000300'],
+    ['no pieces', { pieces: () => 0 }, '000300'],
+    ['negative pieces', { pieces: () => -2 }, '000300'],
     ['another customer as owner', { head: { whseOutEntUuid: CUSTOMER_B } }, '000200'],
     ['no first-station choice', { head: { whseOutIsFrst: '' } }, '000300'],
     ['a state the warehouse sets', { head: { whseOutApplyStatus: '02006' } }, '000300'],
@@ -141,6 +144,40 @@ describe('filing an outbound application', () => {
       expect(await allRows(s.a, LIST)).toEqual(before)
     },
   )
+})
+
+describe('free stock', () => {
+  const submit = (pieces: number, status = '02002') =>
+    s.a(SAVE, {
+      json: {
+        wmsWhseOutAplyGodslist: [picked(stock.free, String(pieces))],
+        wmsWhseOutAplyHeadEntity: firstHead({ whseOutApplyStatus: status }),
+      },
+    })
+
+  it('is held by a submitted application: a second one for the same pieces is refused', async () => {
+    const first = (await submit(stock.free.usenum)).body
+    expect(first.respCode).toBe('000000')
+    const second = (await submit(stock.free.usenum)).body
+    expect(second).toEqual({ respCode: '000300', respDesc: expect.stringContaining('可出库件数0') })
+    const third = (await submit(1)).body
+    expect(third.respCode).toBe('000300')
+  })
+
+  it('is held by submitted applications only, and let go when one is withdrawn', async () => {
+    expect((await submit(stock.free.usenum, '02001')).body.respCode).toBe('000000')
+    const submitted = (await submit(stock.free.usenum)).body
+    expect(submitted.respCode).toBe('000000')
+    expect((await submit(1)).body.respCode).toBe('000300')
+    const withdrawn = await s.a('/AppFunctionListController/delOutAplyHead', { json: submitted.data })
+    expect(withdrawn.body.respCode).toBe('000000')
+    expect((await submit(stock.free.usenum)).body.respCode).toBe('000000')
+  })
+
+  it('goes to one of two applications filed at once for all of it', async () => {
+    const replies = await Promise.all([submit(stock.free.usenum), submit(stock.free.usenum)])
+    expect(replies.map((reply) => reply.body.respCode).sort()).toEqual(['000000', '000300'])
+  })
 })
 
 describe('deleting an outbound application', () => {

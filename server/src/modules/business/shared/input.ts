@@ -1,3 +1,4 @@
+import { isCleanText } from '../../../http/input'
 import { badInput } from './refused'
 
 /**
@@ -29,6 +30,7 @@ export function text(source: Fields, name: string, max = TEXT_LIMIT): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   if (typeof value !== 'string') throw badInput(`参数${name}格式有误`)
   if (value.length > max) throw badInput(`参数${name}过长`)
+  if (!isCleanText(value)) throw badInput(`参数${name}含有不允许的字符`)
   return value
 }
 
@@ -67,6 +69,37 @@ export function requiredNumber(source: Fields, name: string, label: string, rule
   const value = optionalNumber(source, name, rule)
   if (value === undefined) throw badInput(`请填写${label}`)
   return value
+}
+
+/** Pieces are whole and at least one; more than this in one row is no real consignment. */
+export const MAX_PIECES = 1_000_000
+/** Weights are kept to the gram, so a piece weighs at least one; a piece above this is a typing error. */
+export const MIN_PIECE_WEIGHT_KG = 0.001
+export const MAX_PIECE_WEIGHT_KG = 10_000
+
+export function pieceCount(source: Fields, name: string, label: string): number {
+  const value = requiredNumber(source, name, label, { max: Number.MAX_SAFE_INTEGER })
+  if (!Number.isInteger(value) || value < 1) throw badInput(`${label}须为不小于1的整数`)
+  if (value > MAX_PIECES) throw badInput(`${label}不能超过${MAX_PIECES}`)
+  return value
+}
+
+/** A piece weight in kilograms; below a gram it would store a total of nothing. */
+export function pieceWeight(source: Fields, name: string, label: string): number {
+  const value = requiredNumber(source, name, label, { max: Number.MAX_SAFE_INTEGER })
+  if (value < MIN_PIECE_WEIGHT_KG) throw badInput(`${label}须不小于${MIN_PIECE_WEIGHT_KG}千克`)
+  if (value > MAX_PIECE_WEIGHT_KG) throw badInput(`${label}不能超过${MAX_PIECE_WEIGHT_KG}千克`)
+  return value
+}
+
+/** Rows of one save that name the same stored row would overwrite each other. */
+export function distinctIds(ids: string[], what: string): void {
+  const seen = new Set<string>()
+  ids.forEach((id, i) => {
+    if (id === '') return
+    if (seen.has(id)) throw badInput(`${what}(${i + 1})：与前面的明细重复`)
+    seen.add(id)
+  })
 }
 
 function decimal(value: string): number {

@@ -5,15 +5,17 @@ import { ownCustomer } from '../shared/scope'
 import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
 import { codeFilter, queryOf, searchTerm } from '../shared/query'
 import { operation } from '../shared/refused'
+import { FREE_PIECES_SQL } from '../shared/reservations'
 
-const STORY_COLUMNS = `uuid, batchNo, isClearOut, typeName, typeCode, stdName, stdCode, totalQuantity, useNum,
-  unitWeight, totalWeight, goodType, isFirst, whesNo, coldNo, stoCostType, frozenStatus, inTime`
+// The pieces a customer can still ask for: submitted outbound applications hold theirs.
+const STORY_COLUMNS = `uuid, batchNo, isClearOut, typeName, typeCode, stdName, stdCode, totalQuantity,
+  ${FREE_PIECES_SQL} AS useNum, unitWeight, totalWeight, goodType, isFirst, whesNo, coldNo, stoCostType, frozenStatus, inTime`
 
 // The outbound form reads these in the stock system's lower-case spelling.
 const STK_MGR_COLUMNS = `uuid, batchNo AS batchno, whesNo AS whesno, coldNo AS coldno, stoCode AS stocode,
   typeName AS typename, typeCode AS typecode, stdName AS stdname, stdCode AS stdcode, goodType AS goodtype,
   isFirst AS isfirst, totalQuantity AS totalquantity, godsNum AS godsnum, godsOutNum AS godsoutnum,
-  useNum AS usenum, unitWeight AS unitweight, totalWeight AS totalweight, unitPrice AS unitprice,
+  ${FREE_PIECES_SQL} AS usenum, unitWeight AS unitweight, totalWeight AS totalweight, unitPrice AS unitprice,
   frozenStatus AS frozenstatus`
 
 export function stockRoutes(api: FastifyInstance, { db }: ModuleDeps): void {

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { createTestContext } from '@/testing'
+import { signOut } from './session'
+
+describe('signOut', () => {
+  it('forgets the user and the token, keeps what the next sign-in uses, and leaves the sign-in screen alone', () => {
+    const stored = {
+      token: 'tok-7',
+      userInfo: { userName: '张敏' },
+      sysCode: [{ code_type_value: 't', code_value: '1', code_name: 'one' }],
+      equipmentToken: 'push-1',
+    }
+    const context = createTestContext({ platform: { storage: stored } })
+    context.nav.switchTab('/pages/mine/MyInfo')
+
+    signOut(context)
+
+    const { storage } = context.platform
+    expect([storage.get('token'), storage.get('userInfo')]).toEqual(['', ''])
+    expect([storage.get('sysCode'), storage.get('equipmentToken')]).toEqual([stored.sysCode, 'push-1'])
+    expect(context.nav.state.stack.map((entry) => entry.route)).toEqual(['/pages/Login'])
+    expect(context.nav.state.tabs).toEqual([])
+  })
+})
