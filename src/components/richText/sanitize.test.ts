@@ -47,6 +47,21 @@ describe('sanitizeHtml', () => {
     expect(holder.textContent).toBe('各位客户：1号库检修二库温-18℃')
   })
 
+  it('leaves text that only reads like an attribute as it is', () => {
+    const holder = parsed('<p title="件数">style=冷冻 onload=整托 <b>到货</b></p>')
+    expect(holder.textContent).toBe('style=冷冻 onload=整托 到货')
+    expect(holder.querySelector('p')?.getAttribute('title')).toBe('件数')
+  })
+
+  it.each([
+    ['a handler after a slash', '<img/onerror="window.hacked=1" src="x.png">', '[onerror]'],
+    ['an unquoted style', '<p style=color:red>到货</p>', '[style]'],
+    ['an upper-case handler', '<img src="x.png" ONERROR="window.hacked=1">', '[onerror]'],
+  ])('takes out %s before parsing', (_case, html, selector) => {
+    expect(sanitizeHtml(html)).not.toMatch(/onerror|style=/i)
+    expect(parsed(html).querySelector(selector)).toBeNull()
+  })
+
   it('opens every link outside the app, with no hold on the app', () => {
     const link = parsed(
       '<a href="https://kelvara.example/fees" target="_self" rel="opener">收费标准</a>',

@@ -22,8 +22,22 @@ function notices(): ReturnType<typeof DOMPurify> {
   return purifier
 }
 
+const TAG = /<[a-zA-Z][^>]*>/g
+const INLINE_ATTRIBUTE = /([\s/])(?:on[a-z]+|style)\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi
+const STYLE_ELEMENT = /<style\b[^>]*>[\s\S]*?<\/style\s*>/gi
+
+/**
+ * The browser reports every style attribute, event handler and style element it merely parses
+ * as a breach of the app's content policy, even in the detached document DOMPurify parses in.
+ * They are dropped from the text first, so that the policy has nothing to report; DOMPurify,
+ * which removes them (and whatever this misses) in any case, remains what makes the HTML safe.
+ */
+function withoutInlineCode(html: string): string {
+  return html.replace(STYLE_ELEMENT, '').replace(TAG, (tag) => tag.replace(INLINE_ATTRIBUTE, '$1'))
+}
+
 /** Server HTML made fit to render: text, lists, emphasis, tables, pictures and outward links. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return notices().sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: ['style'] })
+  return notices().sanitize(withoutInlineCode(html), { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: ['style'] })
 }
