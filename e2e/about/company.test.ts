@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
+import { swipeLeft } from '../support/touch'
 import { screen } from '../mine/personalCentre'
-
-/** Drags a finger from right to left across the element, as a hand swipe on the phone. */
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const at = (x: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let step = 1; step <= 8; step += 1) {
-    const x = box.x + box.width - 20 - (step * (box.width - 60)) / 8
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test('the company tab presents the company, its carousel and the contact lines', async ({ page, stand }) => {
   await signIn(page, stand)
@@ -45,9 +32,7 @@ test('the company tab presents the company, its carousel and the contact lines',
   expect(before.marked).toBe(before.shown)
 
   await carousel.scrollIntoViewIfNeeded()
-  const box = await carousel.boundingBox()
-  if (!box) throw new Error('the carousel is not laid out')
-  await swipeLeft(page, box)
+  await swipeLeft(carousel)
   await expect.poll(async () => (await shownAndMarked()).shown).not.toBe(before.shown)
   const after = await shownAndMarked()
   expect(after.marked).toBe(after.shown)
