@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { screen, statisticsMenu } from '../home/homeScreen'
 import { signIn } from '../support/signIn'
+import { swipeLeft } from '../support/touch'
 
 const REPORT = '/pages/home/report/ReportIndex'
 const DAY = 86_400_000
@@ -72,6 +73,10 @@ test.describe('the throughput report', () => {
     await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true')
     await expect(pages.nth(3).locator('tr')).toHaveCount(3)
     await expect(pages.nth(3)).toBeInViewport()
+
+    await swipeLeft(screen(page, REPORT).locator('.report__pager'))
+    await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true')
+    await expect(pages.nth(4)).toBeInViewport()
   })
 
   test('a one-day range is one row, and the title-bar button opens the calendar again', async ({ page }) => {
