@@ -1,15 +1,14 @@
 import type { ServerAccess } from '../http'
-import type { PagedRows, QueryParams, ServerRecord } from '../replies'
+import type { PagedRows, QueryParams } from '../replies'
 
 const FUNCTIONS = '/AppFunctionListController'
 
 /** The company's stock: the stock query and the outbound form's pick lookup. */
 export function createStockApi(api: ServerAccess) {
   return {
-    queryStory: <Row = ServerRecord>(params: QueryParams) =>
-      api.get<PagedRows<Row>>(`${FUNCTIONS}/queryStory`, params),
-    doQueryWmsStkMgrlist: <Row = ServerRecord>(params: QueryParams) =>
-      api.get<PagedRows<Row>>('/WmsStkMgrController/doQueryWmsStkMgrlist', params),
+    queryStory: (params: QueryParams) => api.get<PagedRows<StockRow>>(`${FUNCTIONS}/queryStory`, params),
+    doQueryWmsStkMgrlist: (params: StockLookup) =>
+      api.get<PagedRows<StockItem>>('/WmsStkMgrController/doQueryWmsStkMgrlist', params),
   }
 }
 
@@ -17,8 +16,8 @@ export function createStockApi(api: ServerAccess) {
 export interface StockRow {
   uuid?: string
   batchNo?: string
-  /** 0 while stock remains. */
-  isClearOut?: number
+  /** 0 (or "0") while stock remains. */
+  isClearOut?: number | string
   typeName?: string
   stdName?: string
   totalQuantity?: number
@@ -26,6 +25,8 @@ export interface StockRow {
   totalWeight?: number
   /** A code of type "godsType". */
   goodType?: string
+  /** A code of type "isFrst". */
+  isFirst?: string
   whesNo?: string
   stoCostType?: string
   /** A code of type "stkGodsStat". */
@@ -41,4 +42,39 @@ export interface PickRecord {
   whseOutIsFrst?: string
   /** A code of type "godsType". */
   whseOutGodsType?: string
+}
+
+/** `doQueryWmsStkMgrlist`: one stock record of the company, while it matches the form's head. */
+export interface StockLookup {
+  cliuuid: string
+  whseOutGodsType: string
+  whseOutIsFrst: string
+  uuid: string
+}
+
+/** A stock record as the pick lookup answers it, in the stock system's lower-case spelling. */
+export interface StockItem {
+  uuid?: string
+  batchno?: string
+  whesno?: string
+  coldno?: string
+  stocode?: string
+  typename?: string
+  typecode?: string
+  stdname?: string
+  stdcode?: string
+  /** A code of type "godsType". */
+  goodtype?: string
+  /** A code of type "isFrst". */
+  isfirst?: string
+  /** Pieces in store. */
+  totalquantity?: number
+  godsnum?: number
+  godsoutnum?: number
+  usenum?: number
+  /** Kilograms. */
+  unitweight?: number
+  totalweight?: number
+  unitprice?: number
+  [field: string]: unknown
 }

@@ -6,11 +6,14 @@ import type { DetailPaneExpose, ListPaneExpose } from '@/app/navigator/handOvers
  * A screen of two tabs, one holding a list and the other the form or detail that a list row
  * opens. The panes are the components the screen's template marks `ref="listPane"` and
  * `ref="detailPane"`. The screen's scroll to its bottom grows the list whichever tab shows.
+ * `Detail` is what the detail pane offers beyond `setFormData`, for a screen that hands it more.
  */
-export function useTwoTabs<Row>(detailTab: 0 | 1) {
+export function useTwoTabs<Row, Detail extends DetailPaneExpose<Row> = DetailPaneExpose<Row>>(
+  detailTab: 0 | 1,
+) {
   const current = ref(0)
   const listPane = useTemplateRef<ListPaneExpose>('listPane')
-  const detailPane = useTemplateRef<DetailPaneExpose<Row>>('detailPane')
+  const detailPane = useTemplateRef<Detail>('detailPane')
 
   useScreen().onReachBottom(() => listPane.value?.loadMore())
 
@@ -20,5 +23,5 @@ export function useTwoTabs<Row>(detailTab: 0 | 1) {
     void detailPane.value?.setFormData(record)
   }
 
-  return { current, goDetail }
+  return { current, goDetail, detailPane }
 }
