@@ -98,7 +98,7 @@ const FUNCTIONS = '/AppFunctionListController'
 export function createOutboundApi(api: ServerAccess) {
   return {
     getPayUserInfo: (cliId: PathValue) =>
-      api.get<PayUserInfo>(append(`${FUNCTIONS}/getPayUserInfo?cliId=`, cliId)),
+      api.get<PayUserInfo & Partial<ServiceReply>>(append(`${FUNCTIONS}/getPayUserInfo?cliId=`, cliId)),
     doSaveWmsWhseOutAplyHead: (record: OutboundApply) =>
       api.post<ServiceReply<{ data: OutApplyRow }>>(`${OUT_APLY}/doSaveWmsWhseOutAplyHead`, record),
     doQueryWmsWhseOutAplyHead: (params: QueryParams) =>

@@ -1,0 +1,335 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { OutApplyRow, StockItem } from '@/common/api'
+import SysCodePicker from '@/components/SysCodePicker.vue'
+import { createTestContext, mountWithContext, type TestContext } from '@/testing'
+import WarehouseOutIndex from '../index/WarehouseOutIndex.vue'
+import WarehouseOutInfo from './WarehouseOutInfo.vue'
+
+const SCREEN = '/pages/home/index/WarehouseOutIndex'
+const START = new Date(2026, 3, 6, 14).getTime()
+
+/** A reply the test hands over when it chooses. */
+function deferred<T>() {
+  let answer!: (value: T) => void
+  const promise = new Promise<T>((resolve) => (answer = resolve))
+  return { promise, answer }
+}
+
+const row = (uuid: string, fields: Partial<OutApplyRow> = {}): OutApplyRow => ({
+  uuid,
+  whseOutApplyNo: `CK-${uuid}`,
+  whseOutApplyStatus: '02001',
+  whseOutGodsType: '01',
+  whseOutIsFrst: '00',
+  whseOutPreDeliveTime: JSON.stringify([START, START + 3_600_000]),
+  ...fields,
+})
+
+const item = (uuid: string): StockItem => ({ uuid, typename: `货物${uuid}`, unitweight: 20.5, isfirst: '00' })
+const found = (...items: StockItem[]) => ({
+  datarows: items,
+  totalPages: 1,
+  pageNum: 1,
+  totalRows: items.length,
+})
+
+let context: TestContext
+
+beforeEach(() => {
+  context = createTestContext({
+    platform: { storage: { userInfo: { cliUuid: 'CLI-1', userName: '陈晓燕' } } },
+  })
+  context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValue({ OutAplyGods: [] })
+  // the outbound screen is pushed over the home tab, as from its menu
+  context.nav.start()
+})
+
+function open() {
+  const screen = mountWithContext(WarehouseOutIndex, { context, route: SCREEN })
+  const form = screen.findComponent(WarehouseOutInfo)
+  const exposed = form.vm as unknown as {
+    setFormData(row: OutApplyRow): Promise<void>
+    setOutCargoData(row: { uuid?: string }): void
+  }
+  const blocks = () => form.findAll('.outbound-block__heading').map((heading) => heading.text())
+  const pick = async (uuid: string) => {
+    context.businessApi.doQueryWmsStkMgrlist.mockResolvedValueOnce(found(item(uuid)))
+    exposed.setOutCargoData({ uuid })
+    await flushPromises()
+  }
+  const chooseGoodsType = async (code: string) => {
+    form.findAllComponents(SysCodePicker)[0].vm.$emit('update:value', code)
+    await flushPromises()
+  }
+  const typePieces = async (index: number, text: string) => {
+    await form.findAll('.outbound-block input')[index * 6].setValue(text)
+  }
+  const press = async () => {
+    await form.find('.outbound-form__bar button').trigger('click')
+    await flushPromises()
+  }
+  const toasts = () => context.platform.feedback.toasts.map((toast) => toast.text)
+  return { screen, form, exposed, blocks, pick, chooseGoodsType, typePieces, press, toasts }
+}
+
+describe('picked cargo', () => {
+  it('looks the picked row up by the company, the head’s codes and the row’s id', async () => {
+    const { exposed, pick, blocks } = open()
+    await exposed.setFormData(row('h1'))
+    await pick('STK-1')
+    expect(context.businessApi.doQueryWmsStkMgrlist).toHaveBeenCalledWith({
+      cliuuid: 'CLI-1',
+      whseOutGodsType: '01',
+      whseOutIsFrst: '00',
+      uuid: 'STK-1',
+    })
+    expect(blocks()).toEqual(['货物明细(1)'])
+  })
+
+  it('drops a lookup that answers after the goods type changed', async () => {
+    const { exposed, chooseGoodsType, blocks } = open()
+    await exposed.setFormData(row('h1'))
+    const late = deferred<unknown>()
+    context.businessApi.doQueryWmsStkMgrlist.mockReturnValueOnce(late.promise as never)
+    exposed.setOutCargoData({ uuid: 'STK-1' })
+    await chooseGoodsType('02')
+    late.answer(found(item('STK-1')))
+    await flushPromises()
+    expect(blocks()).toEqual([])
+  })
+
+  it.each([
+    ['a lookup that finds nothing', found()],
+    ['a reply whose rows are no list', { datarows: 'STK-1' }],
+    ['a body that is no reply', '<html>'],
+  ])('adds no block for %s', async (_case, reply) => {
+    const { exposed, blocks } = open()
+    await exposed.setFormData(row('h1'))
+    context.businessApi.doQueryWmsStkMgrlist.mockResolvedValueOnce(reply as never)
+    exposed.setOutCargoData({ uuid: 'STK-1' })
+    await flushPromises()
+    expect(blocks()).toEqual([])
+  })
+
+  it.each([
+    ['the goods type changes', { whseOutGodsType: '02' }, []],
+    ['the first-station choice changes', { whseOutIsFrst: '01' }, []],
+    ['an application of the same codes is opened', {}, ['货物明细(1)', '货物明细(2)']],
+  ])('empties the picked cargo when %s', async (_case, next, kept) => {
+    const { exposed, pick, blocks } = open()
+    await exposed.setFormData(row('h1'))
+    await pick('STK-1')
+    await pick('STK-2')
+    await exposed.setFormData(row('h2', next))
+    await flushPromises()
+    expect(blocks().filter((heading) => heading.startsWith('货物明细'))).toEqual(kept)
+  })
+
+  it('takes a picked row while the list tab is shown', async () => {
+    const { screen, exposed, blocks } = open()
+    await exposed.setFormData(row('h1'))
+    await screen.findAll('.van-tab')[1].trigger('click')
+    context.businessApi.doQueryWmsStkMgrlist.mockResolvedValueOnce(found(item('STK-1')))
+    ;(screen.vm as unknown as { setOutCargoData(row: object): void }).setOutCargoData({ uuid: 'STK-1' })
+    await flushPromises()
+    expect(blocks()).toEqual(['货物明细(1)'])
+  })
+})
+
+describe('opening an application', () => {
+  it('shows only the goods of the application opened last', async () => {
+    const { exposed, form } = open()
+    const first = deferred<unknown>()
+    const second = deferred<unknown>()
+    context.businessApi.doGetWmsWhseOutAplyHead
+      .mockReturnValueOnce(first.promise as never)
+      .mockReturnValueOnce(second.promise as never)
+    void exposed.setFormData(row('h1'))
+    void exposed.setFormData(row('h2'))
+    second.answer({ OutAplyGods: [{ godsName: '冻牛肉' }] })
+    await flushPromises()
+    first.answer({ OutAplyGods: [{ godsName: '冻猪肉' }, { godsName: '冻羊肉' }] })
+    await flushPromises()
+    expect(form.findAll('.outbound-block__heading').map((heading) => heading.text())).toEqual(['出库明细(1)'])
+    expect(form.find('.outbound-block input').element).toHaveProperty('value', '冻牛肉')
+  })
+
+  it('counts goods that are no list as none', async () => {
+    const { exposed, form } = open()
+    context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValueOnce({
+      OutAplyGods: [{ godsName: '冻猪肉' }],
+    })
+    await exposed.setFormData(row('h1'))
+    context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValueOnce({
+      OutAplyGods: { godsName: '冻牛肉' },
+    } as never)
+    await exposed.setFormData(row('h2'))
+    expect(form.findAll('.outbound-block')).toHaveLength(0)
+  })
+
+  it('edits a copy of the list’s row', async () => {
+    const { exposed, chooseGoodsType } = open()
+    const listed = row('h1')
+    await exposed.setFormData(listed)
+    await chooseGoodsType('02')
+    expect(listed.whseOutGodsType).toBe('01')
+  })
+
+  it('opens an application that is only saved editable, and any other read-only', async () => {
+    const { screen, form } = open()
+    const goDetail = (status: string) =>
+      (
+        screen.findComponent({ name: 'WarehouseOutList' }).vm as unknown as {
+          $emit(e: string, r: object): void
+        }
+      ).$emit('goDetail', row('h1', { whseOutApplyStatus: status }))
+    goDetail('02002')
+    await flushPromises()
+    expect(form.find('.outbound-form__add').exists()).toBe(false)
+    expect(form.find('.outbound-form__bar').exists()).toBe(false)
+    goDetail('02001')
+    await flushPromises()
+    expect(form.find('.outbound-form__add').exists()).toBe(true)
+  })
+})
+
+describe('adding cargo', () => {
+  it('stores the pick record and opens the stock query once for a second tap while it is on its way', async () => {
+    const { exposed, form } = open()
+    await exposed.setFormData(row('h1'))
+    await form.find('.outbound-form__add').trigger('click')
+    await form.find('.outbound-form__add').trigger('click')
+    expect(context.platform.storage.get('queryOutCargo')).toEqual({
+      pageNum: 1,
+      pageSize: 5,
+      whseOutIsFrst: '00',
+      whseOutGodsType: '01',
+    })
+    expect(context.nav.state.stack.map((entry) => entry.route)).toEqual([
+      SCREEN,
+      '/pages/home/index/StockIndex',
+    ])
+    context.nav.back()
+    await flushPromises()
+    await form.find('.outbound-form__add').trigger('click')
+    expect(context.nav.state.stack).toHaveLength(2)
+  })
+
+  it('asks for the whole head first', async () => {
+    const { exposed, form, toasts } = open()
+    await exposed.setFormData(row('h1', { whseOutIsFrst: '' }))
+    await form.find('.outbound-form__add').trigger('click')
+    expect(toasts()).toEqual(['请完善表头信息'])
+    expect(context.platform.storage.get('queryOutCargo')).toBe('')
+    expect(context.nav.state.stack).toHaveLength(1)
+  })
+})
+
+describe('submitting', () => {
+  async function readyToSubmit() {
+    const opened = open()
+    await opened.exposed.setFormData(row('h1'))
+    await opened.pick('STK-1')
+    await opened.typePieces(0, '12')
+    context.businessApi.getPayUserInfo.mockResolvedValue({ respCode: '000000', payUserName: '孙志强' })
+    return opened
+  }
+  const saved = { uuid: 'NEW-1', whseOutApplyStatus: '02001', whseOutGodsType: '01', whseOutIsFrst: '00' }
+
+  it('files the head saved, submits the saved head, then says so and steps back', async () => {
+    const { press, toasts } = await readyToSubmit()
+    context.businessApi.doSaveWmsWhseOutAplyHead
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功', data: saved })
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功' })
+    await press()
+    const [[first], [second]] = context.businessApi.doSaveWmsWhseOutAplyHead.mock.calls
+    expect(first.wmsWhseOutAplyHeadEntity).toMatchObject({
+      whseOutApplyStatus: '02001',
+      payUserName: '孙志强',
+    })
+    expect(first.wmsWhseOutAplyHeadEntity).not.toHaveProperty('uuid')
+    expect(first.wmsWhseOutAplyGodslist).toEqual([
+      expect.objectContaining({ whseOutStkUuid: 'STK-1', whseOutGodsNum: 12, whseOutGodsTotWt: 246 }),
+    ])
+    expect(second).toEqual({
+      wmsWhseOutAplyGodslist: first.wmsWhseOutAplyGodslist,
+      wmsWhseOutAplyHeadEntity: { ...saved, whseOutApplyStatus: '02002' },
+    })
+    expect(toasts()).toEqual(['提交成功'])
+    expect(context.nav.state.stack).toHaveLength(0)
+  })
+
+  it.each([
+    [
+      'a refusal',
+      { respCode: '000300', respDesc: '货物明细(1)：出库件数超出可出库件数5' },
+      ['货物明细(1)：出库件数超出可出库件数5'],
+    ],
+    ['a success without the saved head', { respCode: '000000', respDesc: '保存成功' }, []],
+    ['a saved head that is no record', { respCode: '000000', data: 'NEW-1' }, []],
+  ])('stops after the first save at %s', async (_case, reply, shown) => {
+    const { press, toasts } = await readyToSubmit()
+    context.businessApi.doSaveWmsWhseOutAplyHead.mockResolvedValueOnce(reply as never)
+    await press()
+    expect(context.businessApi.doSaveWmsWhseOutAplyHead).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual(shown)
+    expect(context.nav.state.stack).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal', { respCode: '000400', respDesc: '该状态不支持修改' }, '该状态不支持修改'],
+    ['a refusal without a reason', { respCode: '000500' }, '提交失败'],
+    ['a body that is no reply', '<html>', '提交失败'],
+  ])(
+    'stays on the form and says nothing of success at %s of the second save',
+    async (_case, reply, shown) => {
+      const { press, toasts, blocks } = await readyToSubmit()
+      context.businessApi.doSaveWmsWhseOutAplyHead
+        .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功', data: saved })
+        .mockResolvedValueOnce(reply as never)
+      await press()
+      expect(toasts()).toEqual([shown])
+      expect(context.nav.state.stack).toHaveLength(1)
+      expect(blocks()).toEqual(['货物明细(1)'])
+    },
+  )
+
+  it('counts a second reply without any code as submitted', async () => {
+    const { press, toasts } = await readyToSubmit()
+    context.businessApi.doSaveWmsWhseOutAplyHead
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功', data: saved })
+      .mockResolvedValueOnce({ data: saved } as never)
+    await press()
+    expect(toasts()).toEqual(['提交成功'])
+  })
+
+  it('stays busy for the whole chain and is ready again after a refusal', async () => {
+    const { press, form } = await readyToSubmit()
+    const payer = deferred<unknown>()
+    context.businessApi.getPayUserInfo.mockReturnValueOnce(payer.promise as never)
+    context.businessApi.doSaveWmsWhseOutAplyHead.mockResolvedValue({
+      respCode: '000300',
+      respDesc: '出库件数有误',
+    })
+    await press()
+    await press()
+    payer.answer({ payUserName: '孙志强' })
+    await flushPromises()
+    expect(context.businessApi.getPayUserInfo).toHaveBeenCalledOnce()
+    expect(context.businessApi.doSaveWmsWhseOutAplyHead).toHaveBeenCalledOnce()
+    expect(form.find('.outbound-form__bar button').classes()).not.toContain('van-button--loading')
+    await press()
+    expect(context.businessApi.doSaveWmsWhseOutAplyHead).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends nothing without a picked row with pieces', async () => {
+    const { exposed, pick, press, toasts } = open()
+    await exposed.setFormData(row('h1'))
+    await pick('STK-1')
+    await press()
+    expect(toasts()).toEqual(['请选择出库货物'])
+    expect(context.businessApi.getPayUserInfo).not.toHaveBeenCalled()
+  })
+})
