@@ -9,8 +9,14 @@ import {
   outboundScreen,
   storedKey,
 } from '../outbound/outboundScreen'
-import { openPicker, pickOption } from '../widgets/picker'
-import { openStockFromHome, queryOf, scrollToBottom, stockCards, stockScreen } from './stockScreen'
+import {
+  openStockFromHome,
+  queryOf,
+  scrollToBottom,
+  searchGoodsType,
+  stockCards,
+  stockScreen,
+} from './stockScreen'
 
 const PICK = { pageNum: 1, pageSize: 5, whseOutIsFrst: '00', whseOutGodsType: '01' }
 
@@ -38,15 +44,11 @@ test.describe('stock query in pick mode', () => {
     const next = page.waitForRequest((request) => request.url().includes('/queryStory'))
     await scrollToBottom(stockScreen(page))
     expect(queryOf(await next)).toMatchObject({ pageNum: '2', whseOutIsFrst: '00', whseOutGodsType: '01' })
+    await expect(stockCards(page)).toHaveCount(8)
 
     // a search for another goods type finds nothing that the form could not take
-    await stockScreen(page).getByPlaceholder('搜索批次号').click()
-    const search = page.locator('.my-search')
-    await search.locator('.van-field').nth(1).click()
-    await pickOption(openPicker(page), 0, '外贸进口')
-    await openPicker(page).locator('.van-picker__confirm').click()
     const searched = page.waitForResponse((response) => response.url().includes('/queryStory'))
-    await search.getByRole('button', { name: '检索列表' }).click()
+    await searchGoodsType(page, '外贸进口', '检索列表')
     const response = await searched
     expect(queryOf(response.request())).toMatchObject({
       goodType: '02',

@@ -1,10 +1,10 @@
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
-import { openPicker, pickOption } from '../widgets/picker'
 import {
   openStockFromHome,
   queryOf,
   scrollToBottom,
+  searchGoodsType,
   stockCards,
   stockScreen,
   totalsField,
@@ -66,13 +66,8 @@ test.describe('stock query', () => {
     await scrollToBottom(stockScreen(page))
     await expect(stockCards(page)).toHaveCount(10)
 
-    await stockScreen(page).getByPlaceholder('搜索批次号').click()
-    const search = page.locator('.my-search')
-    await search.locator('.van-field').nth(1).click()
-    await pickOption(openPicker(page), 0, '外贸进口')
-    await openPicker(page).locator('.van-picker__confirm').click()
     const searched = page.waitForRequest((request) => request.url().includes('/queryStory'))
-    await search.getByRole('button', { name: '检索列表' }).click()
+    await searchGoodsType(page, '外贸进口', '检索列表')
     expect(queryOf(await searched)).toEqual({
       pageNum: '1',
       pageSize: '5',

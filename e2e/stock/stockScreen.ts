@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import { businessMenu, screen } from '../home/homeScreen'
+import { openPicker, pickOption } from '../widgets/picker'
 
 export const STOCK = '/pages/home/index/StockIndex'
 
@@ -37,4 +38,18 @@ export async function scrollToBottom(scope: Locator): Promise<void> {
 /** A field of the totals tab by its label. */
 export function totalsField(page: Page, label: string): Locator {
   return stockScreen(page).locator('.van-field').filter({ hasText: label }).locator('input')
+}
+
+/** Opens the search pop-up, chooses a goods type by its name and presses `button`. */
+export async function searchGoodsType(
+  page: Page,
+  name: string,
+  button: '检索列表' | '检索合计',
+): Promise<void> {
+  await stockScreen(page).getByPlaceholder('搜索批次号').click()
+  const search = page.locator('.my-search')
+  await search.locator('.van-field').nth(1).click()
+  await pickOption(openPicker(page), 0, name)
+  await openPicker(page).locator('.van-picker__confirm').click()
+  await search.getByRole('button', { name: button }).click()
 }
