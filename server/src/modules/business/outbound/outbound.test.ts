@@ -144,6 +144,17 @@ describe('filing an outbound application', () => {
       expect(await allRows(s.a, LIST)).toEqual(before)
     },
   )
+
+  it('names the row that asks for more pieces than are free, and how many are', async () => {
+    const goods = [picked(stock.alsoFree, '1'), picked(stock.free, String(stock.free.usenum + 1))]
+    const reply = await s.a(SAVE, {
+      json: { wmsWhseOutAplyGodslist: goods, wmsWhseOutAplyHeadEntity: firstHead() },
+    })
+    expect(reply.body).toEqual({
+      respCode: '000300',
+      respDesc: `货物明细(2)：出库件数超出可出库件数${stock.free.usenum}`,
+    })
+  })
 })
 
 describe('free stock', () => {

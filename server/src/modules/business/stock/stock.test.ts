@@ -20,6 +20,11 @@ describe('the stock query', () => {
     expect(new Set(rows.map((r) => r.frozenStatus)).size).toBeGreaterThan(2)
     expect(new Set(rows.map((r) => r.isClearOut))).toEqual(new Set([0, 1]))
     for (const row of rows) expect(row.isClearOut).toBe(row.totalQuantity === 0 ? 1 : 0)
+    // enough kinds for the pick filter and the search to choose from
+    expect(new Set(rows.map((r) => r.goodType)).size).toBeGreaterThan(2)
+    expect(new Set(rows.map((r) => r.isFirst))).toEqual(new Set(['00', '01']))
+    const pickable = rows.filter((r) => r.goodType === '01' && r.isFirst === '00' && r.useNum > 0)
+    expect(pickable.length).toBeGreaterThan(1)
   })
 
   it.each([
