@@ -3,6 +3,7 @@ import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
 import { swipeLeft } from '../support/swipe'
 import { screen } from '../home/homeScreen'
+import { queryOf, scrollToBottom } from '../stock/stockScreen'
 import { openPicker, pickOption } from '../widgets/picker'
 import {
   applicationCards,
@@ -173,6 +174,37 @@ test.describe('outbound appointment', () => {
     await expect(field(outboundForm(page), '货物类型')).not.toHaveClass(/van-field--disabled/)
   })
 
+  test('the list grows by scrolling, finds an application by its number and "取消" brings the whole list back', async ({
+    page,
+  }) => {
+    // behind the form's short tab the list has revealed its first page and asked for no more
+    await expect(applicationCards(page)).toHaveCount(5)
+    await page.waitForTimeout(500)
+    expect(await applicationCards(page).count()).toBe(5)
+    await outboundScreen(page).getByRole('tab', { name: '查看数据' }).click()
+    await scrollToBottom(outboundScreen(page))
+    await expect(applicationCards(page)).toHaveCount(10)
+
+    const field = outboundScreen(page).getByPlaceholder('搜索出库单号')
+    await field.click()
+    const action = outboundScreen(page).locator('.inline-search-bar__action')
+    await expect(action).toHaveText('取消')
+    await field.fill('CKA0005')
+    await expect(action).toHaveText('搜索')
+    const searched = page.waitForRequest((request) => request.url().includes('/doQueryWmsWhseOutAplyHead'))
+    await action.click()
+    expect(queryOf(await searched)).toEqual({ pageNum: '1', pageSize: '5', whseOutApplyNo: 'CKA0005' })
+    await expect(applicationCards(page)).toHaveCount(1)
+    await expect(applicationCards(page).first()).toContainText('CKA0005')
+    await expect(field).toHaveValue('')
+
+    const plain = page.waitForRequest((request) => request.url().includes('/doQueryWmsWhseOutAplyHead'))
+    await action.click()
+    expect(queryOf(await plain)).toEqual({ pageNum: '1', pageSize: '5' })
+    await expect(applicationCards(page)).toHaveCount(5)
+    await expect(action).toBeHidden()
+  })
+
   test('a saved application is deleted and the list reloaded; an approved one is refused without a request', async ({
     page,
   }) => {
@@ -277,3 +309,20 @@ async function listedCount(page: Page, apiUrl: string): Promise<number> {
   )
   return reply.totalRows
 }
+
+test.describe('outbound list on a tall screen', () => {
+  test.use({ viewport: { width: 390, height: 1600 } })
+
+  test('turning to the list whose first page ends above the bottom asks for the next page at once', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand)
+    await openOutboundFromHome(page)
+    await expect(applicationCards(page)).toHaveCount(5)
+    const next = page.waitForRequest((request) => request.url().includes('/doQueryWmsWhseOutAplyHead'))
+    await outboundScreen(page).getByRole('tab', { name: '查看数据' }).click()
+    expect(queryOf(await next)).toEqual({ pageNum: '2', pageSize: '5' })
+    await expect.poll(() => applicationCards(page).count()).toBeGreaterThanOrEqual(10)
+  })
+})
