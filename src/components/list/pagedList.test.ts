@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick, ref } from 'vue'
 import { usePagedList, type PagedListOptions } from './pagedList'
 
 interface Pending {
@@ -142,6 +143,31 @@ describe('usePagedList', () => {
     await pending[1].answer(page(['b']))
     expect(sent().map((params) => params.pageNum)).toEqual([1, 2])
     expect(list.list.value).toEqual(['a', 'b'])
+  })
+
+  it('fills the screen only once the rows are revealed, not while the empty rows area is all it shows', async () => {
+    const { list, pending, sent } = setUp({ showsItsEnd: () => true, revealDelay: 20 })
+    void list.init()
+    await pending[0].answer(page(['a']))
+    expect(sent()).toHaveLength(1)
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    expect(sent().map((params) => params.pageNum)).toEqual([1, 2])
+  })
+
+  it('leaves a hidden tab’s list at its first page and fills the screen when the tab is turned to', async () => {
+    const shown = ref(false)
+    const { list, pending, sent } = setUp({ showsItsEnd: () => true, shown: () => shown.value })
+    void list.init()
+    await pending[0].answer(page(['a']))
+    await nextTick()
+    expect(sent()).toHaveLength(1)
+    shown.value = true
+    await nextTick()
+    await nextTick()
+    expect(sent().map((params) => params.pageNum)).toEqual([1, 2])
+    await pending[1].answer(page(['b'], 2))
+    expect(list.list.value).toEqual(['a', 'b'])
+    expect(sent()).toHaveLength(2)
   })
 
   it('reveals the rows only the given delay after the first answer', async () => {

@@ -1,4 +1,4 @@
-import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { isRecord, type QueryParams, type ServerRecord } from '@/common/replies'
 
 /** Rows a page asks for on every list but the notice lists. */
@@ -23,6 +23,11 @@ export interface PagedListOptions {
   revealDelay?: number
   /** Each page reply the list takes in (never one it drops), for the reply fields beyond the rows. */
   onReply?: (reply: ServerRecord) => void
+  /**
+   * False while the list's tab is hidden behind another: the screen's end is then another pane's.
+   * Rows that come on show (their tab turned to, or revealed) and end within the screen ask for the next page.
+   */
+  shown?: () => boolean
 }
 
 export interface PagedList<Row> {
@@ -90,9 +95,23 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     }
   }
 
+  /** The rows are on show and end within the screen. Until they are revealed the screen's end is not theirs. */
+  function endsWithinScreen(): boolean {
+    return revealed.value && (options.shown?.() ?? true) && !!options.showsItsEnd?.()
+  }
+
   async function fillScreen(mine: number) {
     await nextTick()
-    if (mine === generation && pageNum.value < totalPages.value && options.showsItsEnd?.()) await loadMore()
+    if (mine === generation && pageNum.value < totalPages.value && endsWithinScreen()) await loadMore()
+  }
+
+  if (options.showsItsEnd) {
+    watch(
+      () => revealed.value && (options.shown?.() ?? true),
+      (onShow) => {
+        if (onShow && inFlight !== generation) void fillScreen(generation)
+      },
+    )
   }
 
   async function init(next: PageFields = {}): Promise<void> {
