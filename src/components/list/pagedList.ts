@@ -1,5 +1,6 @@
 import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { isRecord, type QueryParams, type ServerRecord } from '@/common/replies'
+import { usePaneShown } from '../tabs/paneShown'
 
 /** Rows a page asks for on every list but the notice lists. */
 export const PAGE_SIZE = 5
@@ -26,6 +27,7 @@ export interface PagedListOptions {
   /**
    * False while the list's tab is hidden behind another: the screen's end is then another pane's.
    * Rows that come on show (their tab turned to, or revealed) and end within the screen ask for the next page.
+   * A list in a pane of `TwoTabs` knows it without being told.
    */
   shown?: () => boolean
 }
@@ -53,6 +55,7 @@ export interface PagedList<Row> {
  * page steps the counter back so that the next scroll asks for it again.
  */
 export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
+  const shown = options.shown ?? usePaneShown()
   const pageSize = options.pageSize ?? PAGE_SIZE
   const pageNum = ref(1)
   const totalPages = ref(1)
@@ -97,7 +100,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
 
   /** The rows are on show and end within the screen. Until they are revealed the screen's end is not theirs. */
   function endsWithinScreen(): boolean {
-    return revealed.value && (options.shown?.() ?? true) && !!options.showsItsEnd?.()
+    return revealed.value && shown() && !!options.showsItsEnd?.()
   }
 
   async function fillScreen(mine: number) {
@@ -107,7 +110,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
 
   if (options.showsItsEnd) {
     watch(
-      () => revealed.value && (options.shown?.() ?? true),
+      () => revealed.value && shown(),
       (onShow) => {
         if (onShow && inFlight !== generation) void fillScreen(generation)
       },

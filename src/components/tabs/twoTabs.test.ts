@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { mountWithContext } from '@/testing'
+import ListInTabs from './fixtures/ListInTabs.vue'
 import TwoTabScreen from './fixtures/TwoTabScreen.vue'
 
 async function setUp() {
@@ -32,5 +34,21 @@ describe('a two-tab screen', () => {
     await screen.fire('reachBottom')
     expect(calls).toEqual(['detail.setFormData r1', 'list.loadMore'])
     expect(screen.find('[data-pane="list"]').exists()).toBe(true)
+  })
+})
+
+describe('a paged list in a pane of a two-tab screen', () => {
+  it('asks for no further page while its tab is hidden, and fills the screen when it is turned to', async () => {
+    const asked: unknown[] = []
+    const fetchPage = async (params: object) => {
+      asked.push((params as { pageNum: number }).pageNum)
+      return { datarows: [`row ${asked.length}`], totalPages: 3 }
+    }
+    const screen = mountWithContext(ListInTabs, { props: { fetchPage } })
+    await flushPromises()
+    expect(asked).toEqual([1])
+    ;(screen.vm as unknown as { current: number }).current = 1
+    await flushPromises()
+    expect(asked).toEqual([1, 2, 3])
   })
 })
