@@ -55,7 +55,7 @@ test.describe('outbound appointment', () => {
     await expect(field(first, '货品数量(件)').locator('input')).toHaveValue(String(a.item.totalquantity))
     await field(first, '出库件数').locator('input').fill('1x2')
     await expect(field(first, '出库件数').locator('input')).toHaveValue('12')
-    await field(cargoBlocks(page).nth(1), '出库件数').locator('input').fill('0')
+    await field(cargoBlocks(page).nth(1), '出库件数').locator('input').fill('3')
 
     const saves = watchSaves(page)
     await outboundForm(page).getByRole('button', { name: '提交' }).click()
@@ -89,7 +89,11 @@ test.describe('outbound appointment', () => {
         whseOutGodsNum: 12,
         whseOutGodsTotWt: 12 * a.item.unitweight,
       }),
-      expect.objectContaining({ whseOutStkUuid: b.item.uuid, whseOutGodsNum: 0, whseOutGodsTotWt: 0 }),
+      expect.objectContaining({
+        whseOutStkUuid: b.item.uuid,
+        whseOutGodsNum: 3,
+        whseOutGodsTotWt: 3 * b.item.unitweight,
+      }),
     ])
     expect(submitted.wmsWhseOutAplyGodslist).toEqual(filed.wmsWhseOutAplyGodslist)
     expect(submitted.wmsWhseOutAplyHeadEntity).toMatchObject({
