@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
-import { swipeLeft } from '../support/swipe'
+import { swipeLeft } from '../support/touch'
 import { screen } from '../home/homeScreen'
 import { queryOf, scrollToBottom } from '../stock/stockScreen'
 import { openPicker, pickOption } from '../widgets/picker'
@@ -149,7 +149,7 @@ test.describe('outbound appointment', () => {
     await outboundScreen(page).getByRole('tab', { name: '查看数据' }).click()
     const open = async (applyNo: string) => {
       const row = outboundScreen(page).locator('.van-swipe-cell').filter({ hasText: applyNo })
-      await swipeLeft(page, row)
+      await swipeLeft(row)
       await row.getByRole('button', { name: '详情' }).click()
       await expect(outboundScreen(page).getByRole('tab', { name: '发起提交' })).toHaveAttribute(
         'aria-selected',
@@ -220,12 +220,12 @@ test.describe('outbound appointment', () => {
       if (request.url().includes('/delOutAplyHead')) deletes.push(request.postDataJSON().uuid)
     })
 
-    await swipeLeft(page, row('CKA0003'))
+    await swipeLeft(row('CKA0003'))
     await row('CKA0003').getByRole('button', { name: '删除' }).click()
     await expect(page.locator('.van-toast').getByText('该状态不支持删除')).toBeVisible()
     expect(deletes).toEqual([])
 
-    await swipeLeft(page, row('CKA0001'))
+    await swipeLeft(row('CKA0001'))
     await row('CKA0001').getByRole('button', { name: '删除' }).click()
     await expect(page.locator('.van-toast').getByText('删除成功')).toBeVisible()
     await expect(row('CKA0001')).toHaveCount(0)

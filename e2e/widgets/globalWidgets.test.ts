@@ -1,13 +1,28 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { openPicker, pickOption } from './picker'
-import { swipeLeft } from '../support/swipe'
 
 const NOW = new Date('2022-04-13T03:00:00Z')
 
 async function openLab(page: Page, url: string, widget: string) {
   await page.clock.install({ time: NOW })
   await page.goto(`${url}lab.html#${widget}`)
+}
+
+/** A finger drawn leftwards across the row, as the phone's touch screen reports it. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const from = box.x + box.width - 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+  for (let step = 1; step <= 6; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from - step * 25, y }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 /** Which rows stand open: their content is shifted aside to show "删除". */
