@@ -5,7 +5,6 @@ import {
   goodsOfCategory,
   loadedApplication,
   newCargoRow,
-  readWindow,
   refusalReason,
   savedApplication,
   submitBody,
@@ -233,18 +232,6 @@ describe('a loaded application', () => {
     ['a body that is no record', '', undefined],
   ])('from %s', (_case, reply, loaded) => {
     expect(loadedApplication(reply)).toEqual(loaded)
-  })
-
-  it.each([
-    ['[1,2]', { startTime: 1, endTime: 2 }],
-    ['[1]', undefined],
-    ['["1","2"]', undefined],
-    ['{"0":1,"1":2}', undefined],
-    ['null', undefined],
-    [undefined, undefined],
-    [12, undefined],
-  ])('reads the window %j', (text, window) => {
-    expect(readWindow(text)).toEqual(window)
   })
 })
 

@@ -4,6 +4,7 @@ import type { FormCheck } from '@/components/form/checks'
 import { startOfLocalDay } from '@/components/dateTime/dateParts'
 import type { UserInfo } from '@/session/keys'
 import { IN_STATUS } from './inboundStatus'
+import { readWindow } from '../parts/deliveryWindow'
 
 /** The delivery window: milliseconds since 1970, 0 while not chosen. */
 export interface DeliveryWindow {
@@ -122,19 +123,8 @@ export function submitVerdict(
     : 'failed'
 }
 
-/** The window of a loaded head: the two numbers of its JSON text, or undefined when it cannot be read. */
-export function readWindow(text: unknown): DeliveryWindow | undefined {
-  if (typeof text !== 'string') return undefined
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(parsed)) return undefined
-  const [startTime, endTime] = parsed as unknown[]
-  if (!Number.isFinite(startTime) || !Number.isFinite(endTime)) return undefined
-  return { startTime: startTime as number, endTime: endTime as number }
+function windowRecord(window: [number, number] | undefined): DeliveryWindow | undefined {
+  return window && { startTime: window[0], endTime: window[1] }
 }
 
 /** A loaded application as the form takes it over; undefined for a reply without a head record. */
@@ -144,7 +134,7 @@ export function loadedApplication(
   if (!isRecord(reply) || !isRecord(reply.head)) return undefined
   const head = reply.head as InApplyHead
   const rows = Array.isArray(reply.body) ? (reply.body as unknown[]).filter(isRecord) : []
-  return { head, rows, window: readWindow(head.whseInPreDeliveTime) }
+  return { head, rows, window: windowRecord(readWindow(head.whseInPreDeliveTime)) }
 }
 
 type GoodsFields = Pick<

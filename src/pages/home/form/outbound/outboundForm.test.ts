@@ -8,7 +8,6 @@ import {
   savedHeadOf,
   secondHead,
   wasSubmitted,
-  windowOf,
   type PickedCargo,
 } from './outboundForm'
 
@@ -176,17 +175,5 @@ describe('the pick-up window', () => {
     ['a start at midnight', at(7, 0), at(7, 1), true],
   ])('%s', (_case, start, end, sameDay) => {
     expect(endAfterStart(start)).toEqual({ endTime: end, sameDay })
-  })
-
-  it.each([
-    ['[1649206800000,1649210400000]', [1_649_206_800_000, 1_649_210_400_000]],
-    ['[1649206800000,0]', [1_649_206_800_000, 0]],
-    ['[1649206800000]', undefined],
-    ['["a","b"]', undefined],
-    ['{"start":1}', undefined],
-    ['not json', undefined],
-    [undefined, undefined],
-  ])('reads the saved window %j', (text, window) => {
-    expect(windowOf(text)).toEqual(window)
   })
 })

@@ -133,25 +133,6 @@ export function endAfterStart(startTime: number): { endTime: number; sameDay: bo
   return sameDay ? { endTime, sameDay } : { endTime: 0, sameDay }
 }
 
-/** Start and end of a saved window (the JSON text of [start, end]), or nothing when it cannot be read. */
-export function windowOf(text: unknown): [number, number] | undefined {
-  if (typeof text !== 'string') return undefined
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return undefined
-  }
-  if (!Array.isArray(value) || value.length < 2) return undefined
-  const [start, end] = value as unknown[]
-  return typeof start === 'number' &&
-    typeof end === 'number' &&
-    Number.isFinite(start) &&
-    Number.isFinite(end)
-    ? [start, end]
-    : undefined
-}
-
 /** Both head codes chosen: only then does the stock query know what to offer. */
 export function headChosen(form: OutForm): boolean {
   return !!form.whseOutGodsType && !!form.whseOutIsFrst
