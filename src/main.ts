@@ -37,6 +37,7 @@ async function start() {
   // 6. start on the entry screen
   app.mount('#app')
   bindBrowserHistory(nav)
+  platform.backButton?.bind(nav)
   // The e2e build lets tests open a screen whose opening screen is not under test.
   if (__FAKE_PLATFORM__) Object.assign(window, { __nav: nav })
   nav.start()

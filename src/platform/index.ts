@@ -29,8 +29,15 @@ export interface PlatformSettings {
   downloadTimeout: number
 }
 
+/** True inside the Android and iOS shells, whose bridge is on the page before any script runs. */
+function inNativeShell(view: Window): boolean {
+  const bridge = (view as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return bridge?.isNativePlatform?.() === true
+}
+
 /**
- * The browser platform. The e2e build swaps the phone's own services (system, scanner, album,
+ * The shells get the native services, loaded only there, so the browser never fetches the plugins'
+ * code. In the browser: the web services. The e2e build swaps the phone's own services (system, scanner, album,
  * push, app control) for the scriptable fakes on `window.__device`; other builds never carry them.
  */
 export async function createPlatform(
@@ -38,6 +45,10 @@ export async function createPlatform(
   /** The server's push channel through the app's server access layer, asked for at registration. */
   pushServer: () => PushServer,
 ): Promise<Platform> {
+  if (!__FAKE_PLATFORM__ && inNativeShell(window)) {
+    const { createNativePlatform } = await import('./native')
+    return createNativePlatform(settings, new WebFeedback())
+  }
   const storage = new WebKeyValueStore()
   const common = {
     storage,

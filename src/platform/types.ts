@@ -1,7 +1,7 @@
 /**
  * Device services the app uses. Screens and the server access layer reach the
  * device only through these interfaces; each has a web implementation, a fake for
- * tests, and (later) a native one.
+ * tests, and a native one for the Android and iOS shells.
  */
 
 /** Small JSON values kept across runs. A key that is not stored reads as the empty text. */
@@ -118,6 +118,12 @@ export interface AppControl {
   quit(): void
 }
 
+/** A back button of the phone's own, beside the browser's. */
+export interface BackButton {
+  /** Steps the navigator back while it can, else leaves the app; returns how to stop listening. */
+  bind(nav: { readonly canGoBack: boolean }): () => void
+}
+
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE'
   url: string
@@ -163,4 +169,6 @@ export interface Platform {
   push: PushService
   app: AppControl
   http: HttpClient
+  /** Only where the phone has one; the browser's back goes through its history. */
+  backButton?: BackButton
 }

@@ -1,0 +1,85 @@
+import type { CapacitorHttp } from '@capacitor/core'
+import type { FileTransferPlugin } from '@capacitor/file-transfer'
+import type { HttpClient, HttpFailure, HttpRequest, HttpResponse, HttpUpload } from '../types'
+import { readTransferFailure } from './transferError'
+
+class TimedOut extends Error {}
+
+/** The shell's calls cannot be called off; past the time-out the answer is simply no longer awaited. */
+async function withTimeout<T>(timeout: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimedOut()), timeout)
+  })
+  try {
+    return await Promise.race([work, expired])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function failure(operation: string, error: unknown): HttpFailure {
+  if (error instanceof TimedOut) return { errMsg: `${operation}:fail timeout` }
+  const detail = error instanceof Error ? error.message : String(error)
+  return { errMsg: `${operation}:fail ${detail}`.trimEnd() }
+}
+
+/** The shell parses a JSON answer itself; the server access layer wants the text back. */
+function asText(data: unknown): string {
+  if (typeof data === 'string') return data
+  return data === undefined || data === null ? '' : JSON.stringify(data)
+}
+
+/**
+ * HTTP through the shell's own client, which does not depend on the server allowing the app's origin;
+ * uploads go through the file transfer plugin, which reads the picked file where it lies.
+ */
+export class NativeHttpClient implements HttpClient {
+  constructor(
+    private readonly http: Pick<typeof CapacitorHttp, 'request'>,
+    private readonly transfer: Pick<FileTransferPlugin, 'uploadFile'>,
+  ) {}
+
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    try {
+      const response = await withTimeout(
+        request.timeout,
+        this.http.request({
+          method: request.method,
+          url: request.url,
+          headers: request.headers,
+          data: request.method === 'GET' ? undefined : request.body,
+          responseType: 'text',
+          connectTimeout: request.timeout,
+          readTimeout: request.timeout,
+          webFetchExtra: request.withCredentials ? { credentials: 'include' } : undefined,
+        }),
+      )
+      return { status: response.status, text: asText(response.data) }
+    } catch (error) {
+      throw failure('request', error)
+    }
+  }
+
+  async upload(upload: HttpUpload): Promise<HttpResponse> {
+    try {
+      const result = await withTimeout(
+        upload.timeout,
+        this.transfer.uploadFile({
+          url: upload.url,
+          path: upload.filePath,
+          fileKey: upload.name,
+          headers: upload.headers,
+          connectTimeout: upload.timeout,
+          readTimeout: upload.timeout,
+        }),
+      )
+      return { status: Number(result.responseCode), text: result.response ?? '' }
+    } catch (error) {
+      // an answer with an error status is still an answer
+      const answered = error instanceof TimedOut ? null : readTransferFailure(error)
+      if (answered && answered.status !== 0) return { status: answered.status, text: answered.body }
+      throw failure('uploadFile', error)
+    }
+  }
+}
