@@ -3,8 +3,11 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontLocal } from './scripts/iconFontLocal'
+import { pwaOptions } from './pwa.config'
+import { chunkFileName } from './src/platform/native/chunks'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -25,6 +28,7 @@ export default defineConfig(({ mode }) => ({
     iconFontLocal(),
     // Vant components are imported one by one, with their own styles, wherever a template uses them.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    VitePWA(pwaOptions),
   ],
   resolve: { alias: { '@': here('./src') } },
   define: { __FAKE_PLATFORM__: JSON.stringify(mode === 'e2e' || mode === 'test') },
@@ -34,6 +38,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       input: pages(mode),
+      output: { chunkFileNames: chunkFileName },
     },
   },
   server: {

@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/vanillajs" />
 
 /** True only in the e2e and unit-test builds, which carry the scriptable device fakes. */
 declare const __FAKE_PLATFORM__: boolean

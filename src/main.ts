@@ -38,6 +38,9 @@ async function start() {
   app.mount('#app')
   bindBrowserHistory(nav)
   platform.backButton?.bind(nav)
+  // the browser build works offline and offers newer builds; the shells update by their package
+  if (platform.system.getSystemInfo().platform === 'web')
+    void import('@/pwa').then((pwa) => pwa.startWebApp(platform.feedback))
   // The e2e build lets tests open a screen whose opening screen is not under test.
   if (__FAKE_PLATFORM__) Object.assign(window, { __nav: nav })
   nav.start()
