@@ -4,6 +4,8 @@ import { resolve } from 'node:path'
 export interface Settings {
   port: number
   host: string
+  /** Serve HTTPS with the stand-in's own certificate, kept in `dataDir`, for phones on the LAN. */
+  https: boolean
   /** Folder of the SQLite file and the admin key; null keeps everything in memory. */
   dataDir: string | null
   /** The built app, served at `/`. */
@@ -52,6 +54,7 @@ export interface SignInLimits {
 export const defaultSettings: Settings = {
   port: 8080,
   host: '0.0.0.0',
+  https: false,
   dataDir: resolve('data'),
   staticDir: resolve('dist'),
   testHooks: false,
@@ -116,6 +119,7 @@ export function settingsFromEnv(env: Env = process.env): Settings {
   return {
     port: int(env.PORT, d.port),
     host: env.HOST || d.host,
+    https: flag(env.HTTPS, d.https),
     dataDir: resolve(env.DATA_DIR || 'data'),
     staticDir: resolve(env.STATIC_DIR || 'dist'),
     testHooks: false,

@@ -18,6 +18,7 @@ import { allModules } from './modules'
 import type { ModuleDeps } from './modules/module'
 import { PushHub } from './push/hub'
 import { pushRoutes } from './push/routes'
+import type { TlsCertificate } from './https'
 import { registerStatic } from './static'
 import { FaultTable } from './testing/faults'
 import { testHookRoutes } from './testing/hooks'
@@ -26,10 +27,12 @@ import { routeEntry, type RouteEntry } from './testing/routes'
 export type ServerOptions = Partial<Settings> & {
   /** Log requests to the console (off by default). */
   logger?: boolean
+  /** Serve HTTPS with this key and certificate instead of HTTP. */
+  tls?: TlsCertificate
 }
 
 export interface RunningServer {
-  /** Origin with trailing slash, e.g. http://127.0.0.1:5123/ */
+  /** Origin with trailing slash, e.g. http://127.0.0.1:5123/ (https:// when serving TLS) */
   url: string
   /** `url` + 'api/', the app's base URL. */
   apiUrl: string
@@ -54,7 +57,7 @@ function pageSources(settings: Settings): PageSources {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { logger, ...overrides } = options
+  const { logger, tls, ...overrides } = options
   const settings: Settings = { ...defaultSettings, ...overrides }
   if (settings.dataDir !== null) mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 })
   const modules = allModules(settings)
@@ -69,6 +72,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     bodyLimit: settings.bodyLimitBytes,
     forceCloseConnections: true,
     rewriteUrl: (request) => mergeSlashes(request.url ?? '/'),
+    ...(tls ? { https: { key: tls.key, cert: tls.cert } } : {}),
   })
   await registerBodyParsers(app)
   registerErrorReplies(app)
@@ -96,7 +100,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.listen({ port: settings.port, host: settings.host })
   const { port } = app.server.address() as AddressInfo
   const host = ['0.0.0.0', '::', ''].includes(settings.host) ? 'localhost' : settings.host
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`
+  const url = `${tls ? 'https' : 'http'}://${host.includes(':') ? `[${host}]` : host}:${port}/`
   return {
     url,
     apiUrl: `${url}api/`,
