@@ -7,7 +7,7 @@ test.use({ serviceWorkers: 'allow' })
 
 const OFFLINE = '网络未连接，当前为离线状态'
 
-test.describe('the installable web app offline', () => {
+test.describe('the installable web app', () => {
   test('keeps the app shell, the static pages and the artwork', async ({ page, stand }) => {
     await page.goto(stand.url)
     await untilWorkerControls(page)
@@ -21,6 +21,18 @@ test.describe('the installable web app offline', () => {
       expect(kept).toContain(url)
     expect(kept.some((url) => /^assets\/Login-.*\.js$/.test(url))).toBe(true)
     expect(kept.some((url) => url.startsWith('api/') || url.startsWith('assets/native/'))).toBe(false)
+  })
+
+  test('is installable: Chromium finds its manifest and worker sound', async ({ page, stand }) => {
+    await page.goto(stand.url)
+    await untilWorkerControls(page)
+    const cdp = await page.context().newCDPSession(page)
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors')
+    // a test browser's context is a private one, where Chromium never installs
+    expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([])
+    const { url, errors } = await cdp.send('Page.getAppManifest')
+    expect(url).toBe(`${stand.url}manifest.webmanifest`)
+    expect(errors).toEqual([])
   })
 
   test('opens to the sign-in screen and says it is offline until the network is back', async ({
