@@ -31,8 +31,9 @@ function asText(data: unknown): string {
 }
 
 /**
- * HTTP through the shell's own client, which does not depend on the server allowing the app's origin;
- * uploads go through the file transfer plugin, which reads the picked file where it lies.
+ * HTTP through the shell's own client, which does not depend on the server allowing the app's origin
+ * and always sends the shell's cookies (so `withCredentials` asks nothing more of it); uploads go
+ * through the file transfer plugin, which reads the picked file where it lies.
  */
 export class NativeHttpClient implements HttpClient {
   constructor(
@@ -52,7 +53,6 @@ export class NativeHttpClient implements HttpClient {
           responseType: 'text',
           connectTimeout: request.timeout,
           readTimeout: request.timeout,
-          webFetchExtra: request.withCredentials ? { credentials: 'include' } : undefined,
         }),
       )
       return { status: response.status, text: asText(response.data) }
