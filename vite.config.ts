@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
+import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontLocal } from './scripts/iconFontLocal'
 import { pwaOptions } from './pwa.config'
@@ -31,7 +32,11 @@ export default defineConfig(({ mode }) => ({
     VitePWA(pwaOptions),
   ],
   resolve: { alias: { '@': here('./src') } },
-  define: { __FAKE_PLATFORM__: JSON.stringify(mode === 'e2e' || mode === 'test') },
+  define: {
+    __FAKE_PLATFORM__: JSON.stringify(mode === 'e2e' || mode === 'test'),
+    // Android's push service needs the operator's Firebase file; without it registering would crash the shell
+    __ANDROID_PUSH__: JSON.stringify(existsSync(here('./android/app/google-services.json'))),
+  },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2020',

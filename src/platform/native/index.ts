@@ -40,7 +40,7 @@ export async function createNativePlatform(settings: NativeSettings, page: Feedb
     feedback: new NativeFeedback(Dialog, page),
     scanner: new MlKitQrScanner(BarcodeScanner, Capacitor.getPlatform()),
     album: new CameraAlbumPicker(Camera),
-    push: new NativePushService(PushNotifications),
+    push: new NativePushService(PushNotifications, Capacitor.getPlatform() !== 'android' || __ANDROID_PUSH__),
     app: new NativeAppControl(
       { files: Filesystem, transfer: FileTransfer, opener: FileOpener, app: App },
       settings.downloadTimeout,

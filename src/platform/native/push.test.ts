@@ -4,7 +4,11 @@ import type { PushMessage } from '../types'
 import { FakeEvents } from './fakeEvents'
 import { NativePushService } from './push'
 
-function pushService(permission: 'granted' | 'prompt' | 'denied', answer: 'granted' | 'denied' = 'granted') {
+function pushService(
+  permission: 'granted' | 'prompt' | 'denied',
+  answer: 'granted' | 'denied' = 'granted',
+  available = true,
+) {
   const events = new FakeEvents()
   const plugin = {
     ...events,
@@ -12,7 +16,11 @@ function pushService(permission: 'granted' | 'prompt' | 'denied', answer: 'grant
     requestPermissions: vi.fn(async () => ({ receive: answer })),
     register: vi.fn(async () => {}),
   }
-  return { plugin, events, push: new NativePushService(plugin as unknown as PushNotificationsPlugin) }
+  return {
+    plugin,
+    events,
+    push: new NativePushService(plugin as unknown as PushNotificationsPlugin, available),
+  }
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -38,8 +46,10 @@ describe('NativePushService', () => {
     await expect(token).rejects.toThrow('SERVICE_NOT_AVAILABLE')
   })
 
-  it('does not register when notifications are refused', async () => {
-    const { plugin, push } = pushService('prompt', 'denied')
+  it.each([
+    ['notifications are refused', pushService('prompt', 'denied')],
+    ['the shell was built without its push account', pushService('granted', 'granted', false)],
+  ])('does not register when %s', async (_, { plugin, push }) => {
     await expect(push.register()).rejects.toThrow()
     expect(plugin.register).not.toHaveBeenCalled()
   })

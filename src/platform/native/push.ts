@@ -26,7 +26,11 @@ function toMessage(notification: PushNotificationSchema): PushMessage {
  * A tap that started the app is held by the shell until the opened listener is in place.
  */
 export class NativePushService implements PushService {
-  constructor(private readonly plugin: PushNotificationsPlugin) {}
+  constructor(
+    private readonly plugin: PushNotificationsPlugin,
+    /** False where the shell was built without its push account, which the service cannot do without. */
+    private readonly available = true,
+  ) {}
 
   onReceived(listener: (message: PushMessage) => void): void {
     void this.plugin.addListener('pushNotificationReceived', (notification) =>
@@ -41,6 +45,7 @@ export class NativePushService implements PushService {
   }
 
   async register(): Promise<string> {
+    if (!this.available) throw new Error('this build has no push account')
     let { receive } = await this.plugin.checkPermissions()
     if (receive !== 'granted') ({ receive } = await this.plugin.requestPermissions())
     if (receive !== 'granted') throw new Error('notifications are not allowed on this phone')
