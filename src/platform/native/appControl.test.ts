@@ -67,6 +67,15 @@ describe('NativeAppControl.download', () => {
     expect(states).toEqual(expected)
     expect(result).toEqual({ status, filePath: '' })
   })
+
+  it('ends without a status when the app’s data folder cannot be had', async () => {
+    const { plugins, control } = phone(async () => ({ path: FILE }))
+    plugins.files.getUri.mockRejectedValueOnce(new Error('no storage'))
+    const { states, result } = await run(control)
+    expect(result).toEqual({ status: 0, filePath: '' })
+    expect(states).toEqual([])
+    expect(plugins.transfer.downloadFile).not.toHaveBeenCalled()
+  })
 })
 
 describe('NativeAppControl', () => {

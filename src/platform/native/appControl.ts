@@ -28,31 +28,29 @@ export class NativeAppControl implements AppControl {
   ) {}
 
   async download(url: string, onState: (event: DownloadEvent) => void): Promise<DownloadResult> {
-    const { files, transfer } = this.plugins
-    await files.mkdir({ path: UPDATE_FOLDER, directory: Directory.Data, recursive: true }).catch(() => {
-      // already there
-    })
-    const { uri } = await files.getUri({ path: UPDATE_FILE, directory: Directory.Data })
+    const path = await this.updateFile().catch(() => null)
+    // without a place to put it there is no download, as without an answer
+    if (path === null) return { status: 0, filePath: '' }
     // data flows only once the server has answered 200; an error answer arrives as the rejection
     let connected = false
-    const report = (state: DownloadEvent['state'], status: number) => {
+    const report = (state: 'receiving' | 'completed', status: number) => {
       if (!connected) onState({ state: 'connected', status })
       connected = true
-      if (state !== 'connected') onState({ state, status })
+      onState({ state, status })
     }
-    const progress = await transfer.addListener('progress', (event) => {
+    const progress = await this.plugins.transfer.addListener('progress', (event) => {
       if (event.type === 'download' && event.url === url) report('receiving', 200)
     })
     try {
-      const result = await transfer.downloadFile({
+      const result = await this.plugins.transfer.downloadFile({
         url,
-        path: uri,
+        path,
         progress: true,
         connectTimeout: this.downloadTimeout,
         readTimeout: this.downloadTimeout,
       })
       report('completed', 200)
-      return { status: 200, filePath: result.path ?? uri }
+      return { status: 200, filePath: result.path ?? path }
     } catch (error) {
       const { status } = readTransferFailure(error)
       if (status !== 0) report('completed', status)
@@ -75,5 +73,13 @@ export class NativeAppControl implements AppControl {
 
   quit(): void {
     void this.plugins.app.exitApp()
+  }
+
+  private async updateFile(): Promise<string> {
+    const { files } = this.plugins
+    await files.mkdir({ path: UPDATE_FOLDER, directory: Directory.Data, recursive: true }).catch(() => {
+      // already there
+    })
+    return (await files.getUri({ path: UPDATE_FILE, directory: Directory.Data })).uri
   }
 }
