@@ -8,7 +8,8 @@ const config: CapacitorConfig = {
   // plain HTTP is allowed only by the Android debug build's network security config
   server: { androidScheme: 'https' },
   plugins: {
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // a notice that arrives while the app is open is only noted, not shown
+    PushNotifications: { presentationOptions: [] },
   },
 }
 
