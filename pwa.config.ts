@@ -39,6 +39,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
         options: { cacheName: 'marvessa-config', networkTimeoutSeconds: 5 },
       },
     ],
+    // a tap on a push notification the worker showed reaches the page (src/platform/web/notifier.ts)
+    importScripts: ['notification-clicks.js'],
     navigateFallback: 'index.html',
     // server operations are never answered from the cache: offline they fail as any lost connection
     navigateFallbackDenylist: [/\/api\//],

@@ -21,6 +21,10 @@ test.describe('the installable web app', () => {
       expect(kept).toContain(url)
     expect(kept.some((url) => /^assets\/Login-.*\.js$/.test(url))).toBe(true)
     expect(kept.some((url) => url.startsWith('api/') || url.startsWith('assets/native/'))).toBe(false)
+    // the worker also takes the taps on the push notifications it shows
+    expect(await (await page.request.get(`${stand.url}sw.js`)).text()).toContain(
+      'importScripts("notification-clicks.js")',
+    )
   })
 
   test('is installable: Chromium finds its manifest and worker sound', async ({ page, stand }) => {
