@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontLocal } from './scripts/iconFontLocal'
+import { precompress } from './scripts/precompress.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     iconFontLocal(),
     // Vant components are imported one by one, with their own styles, wherever a template uses them.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    precompress(),
   ],
   resolve: { alias: { '@': here('./src') } },
   define: { __FAKE_PLATFORM__: JSON.stringify(mode === 'e2e' || mode === 'test') },
