@@ -2,7 +2,6 @@ import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
 import { createHash } from 'node:crypto'
 import { existsSync } from 'node:fs'
-import type { ServerResponse } from 'node:http'
 import { relative, sep } from 'node:path'
 
 /** Vite names every file it writes under assets/ by its content, so such a file never changes. */
@@ -41,7 +40,7 @@ export async function registerStatic(
     wildcard: true,
     preCompressed: true,
     cacheControl: false,
-    setHeaders(response: ServerResponse, path: string) {
+    setHeaders(response, path) {
       const original = path.replace(/\.(br|gz)$/, '')
       response.setHeader('cache-control', cachePolicy(relative(staticDir, original)))
       response.setHeader('vary', 'accept-encoding')
