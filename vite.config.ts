@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontLocal } from './scripts/iconFontLocal'
+import { deferIconFont } from './scripts/deferIconFont.ts'
 import { precompress } from './scripts/precompress.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
     iconFontLocal(),
     // Vant components are imported one by one, with their own styles, wherever a template uses them.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    deferIconFont(),
     precompress(),
   ],
   resolve: { alias: { '@': here('./src') } },
