@@ -101,7 +101,8 @@ function nearestBoundary(memo: ListMemo, offset: number): [number, unknown[]] | 
 /**
  * One page of `SELECT <columns> FROM <from> <where> ORDER BY <orderBy>` as a `PagedRows` reply.
  * The count is kept until the data changes. Where the order allows, a page that follows one served
- * before starts right after that page's last row instead of counting off every row in front of it.
+ * before, or was served itself before, starts right after the row in front of it instead of counting
+ * off every row up to there.
  * The SQL text comes only from the code; every outside value is bound.
  */
 export function pagedQuery<Row>(db: Database, sql: PagedSql, where: Conditions, page: Paging) {
@@ -112,6 +113,9 @@ export function pagedQuery<Row>(db: Database, sql: PagedSql, where: Conditions, 
   const select = `SELECT ${sql.columns}${continues ? `, ${keyColumns}` : ''} FROM ${sql.from}`
   const order = `ORDER BY ${sql.orderBy} LIMIT ? OFFSET ?`
   const start = continues ? nearestBoundary(memo, page.offset) : undefined
+  // Short of a known start, the row before the page comes along, so that the page is known next time.
+  const before = continues && start?.[0] !== page.offset && page.offset > 0 ? 1 : 0
+  const skip = page.offset - (start?.[0] ?? 0) - before
   let found: Record<string, unknown>[]
   if (start) {
     const after = afterRow(keys, start[1])
@@ -119,17 +123,18 @@ export function pagedQuery<Row>(db: Database, sql: PagedSql, where: Conditions, 
     found = statement(db, `${select} ${clause} ${order}`).all(
       ...where.params,
       ...after.params,
-      page.pageSize,
-      page.offset - start[0],
+      page.pageSize + before,
+      skip,
     ) as Record<string, unknown>[]
   } else {
     found = statement(db, `${select} ${where.sql} ${order}`).all(
       ...where.params,
-      page.pageSize,
-      page.offset,
+      page.pageSize + before,
+      skip,
     ) as Record<string, unknown>[]
   }
   if (!continues) return paged(found as Row[], memo.total, page)
+  if (before && found.length) remember(memo, page.offset, keyValues(found.shift()!, keys))
   const last = found[found.length - 1]
   if (last && found.length === page.pageSize)
     remember(memo, page.offset + page.pageSize, keyValues(last, keys))
