@@ -18,6 +18,14 @@ function pages(mode: string): Record<string, string> {
 
 const serverPort = process.env.PORT ?? 8080
 
+const ICON_FONT = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+/** What the shell itself runs: Vue and the toolkit's common code. */
+const FRAMEWORK =
+  /[\\/]node_modules[\\/](?:@vue[\\/]|vue[\\/]|@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|locale|style|config-provider)[\\/])/
+/** The toolkit's controls the first screens draw with. */
+const FIRST_CONTROLS =
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:badge|loading|icon|button|cell|cell-group|field|swipe|swipe-item)[\\/]/
+
 // `--mode e2e` builds the app with the scriptable device fakes into dist-e2e/, together with
 // the widget lab page; every other build ships only the real platform adapters.
 export default defineConfig(({ mode }) => ({
@@ -38,6 +46,16 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       input: pages(mode),
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            // Few files on the first road: on a phone's line every further request costs a round trip.
+            { name: 'framework', test: FRAMEWORK },
+            { name: 'controls', test: (id) => FIRST_CONTROLS.test(id) && !ICON_FONT.test(id) },
+          ],
+        },
+      },
     },
   },
   server: {
