@@ -3,13 +3,13 @@ import { createServerAccess } from '@/common/http'
 import { createCatalogue } from '@/common/api'
 import { dict, dictFmt } from '@/common/dict'
 import { createPlatform } from '@/platform'
+import { onFirstInput } from '@/platform/web/firstInput'
 import { tokenReader } from '@/session/stored'
 import { installContext, type AppContext } from '@/app/context'
 import { createPushServer, startLaunchLogic } from '@/app/launchLogic'
 import { registerGlobalWidgets } from '@/components/global'
 import { reportUnhandledRejections } from '@/app/diagnostics'
 import { bindBrowserHistory } from '@/app/historyBinding'
-import { afterFirstPaint } from '@/app/afterFirstPaint'
 import { firstScreen } from '@/app/firstScreen'
 import { hideLaunchPicture } from '@/app/launch'
 import { Navigator } from '@/app/navigator/navigator'
@@ -20,10 +20,14 @@ import { prefetchScreens } from '@/app/shell/screenComponents'
 import { loadPasswordDigest } from '@/common/digestLoader'
 import '@/app/shell/base.css'
 
-/** What start-up leaves out of the first paint, fetched in the background once it is on the screen. */
+/**
+ * What the first paint does not run comes in the background at the user's first touch, key or focus,
+ * which leaves the start quiet: the icon font of the later screens, and the password digest (a sign-in
+ * pressed before it is there waits for it).
+ */
 function afterFirstScreen() {
   hideLaunchPicture()
-  afterFirstPaint(() => {
+  onFirstInput(() => {
     void loadIconFont().catch(() => undefined)
     void loadPasswordDigest().catch(() => undefined)
   })

@@ -30,7 +30,7 @@ test.describe('the first road', () => {
     expect(await page.locator('section.screen').evaluateAll((screens) => screens.length)).toBe(1)
   })
 
-  test('a start signed in fetches the home screen alone, and the icon font once it is up', async ({
+  test('a start signed in fetches the home screen alone, and the icon font at the first touch', async ({
     page,
     stand,
   }) => {
@@ -39,12 +39,12 @@ test.describe('the first road', () => {
     await page.reload()
     await expect(page.getByText('服务项目').first()).toBeVisible()
     await page.waitForLoadState('networkidle')
-    const order = urls(sent)
-    expect(order.filter((url) => SIGN_IN_CODE.test(url))).toEqual([])
-    const home = order.findIndex((url) => HOME_CODE.test(url))
-    const font = order.findIndex((url) => ICON_FONT.test(url))
-    expect(home).toBeGreaterThanOrEqual(0)
-    expect(font).toBeGreaterThan(home)
+    expect(urls(sent).filter((url) => SIGN_IN_CODE.test(url))).toEqual([])
+    expect(urls(sent).filter((url) => HOME_CODE.test(url))).toHaveLength(1)
+    expect(urls(sent).filter((url) => ICON_FONT.test(url))).toEqual([])
+    const font = page.waitForRequest(ICON_FONT)
+    await page.getByText('个人中心', { exact: true }).last().click()
+    await font
   })
 
   test('"登录" pressed before the digest code has arrived waits for it and signs in', async ({
