@@ -185,16 +185,22 @@ describe('AppShell', () => {
 
     it('slides in once its content is there with the reply it waits for', async () => {
       const { nav, wrapper } = await mountShell()
-      let answer!: () => void
-      firstPaintRequest = new Promise<void>((resolve) => (answer = resolve))
-      nav.push('/pages/mine/AccountDetail')
-      await settle()
-      expect(classes(wrapper)).toContain('screen--held')
-      expect(classes(wrapper)).not.toContain('screen--slide-in')
-      answer()
-      await settle()
-      expect(classes(wrapper)).not.toContain('screen--held')
-      expect(classes(wrapper)).toContain('screen--slide-in')
+      // no time passes: neither the frame budget nor the wait for the code runs out
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        let answer!: () => void
+        firstPaintRequest = new Promise<void>((resolve) => (answer = resolve))
+        nav.push('/pages/mine/AccountDetail')
+        await settle()
+        expect(classes(wrapper)).toContain('screen--held')
+        expect(classes(wrapper)).not.toContain('screen--slide-in')
+        answer()
+        await settle()
+        expect(classes(wrapper)).not.toContain('screen--held')
+        expect(classes(wrapper)).toContain('screen--slide-in')
+      } finally {
+        vi.useRealTimers()
+      }
     })
 
     it('waits one frame budget at most for a slow reply, and not at all without one', async () => {
