@@ -40,10 +40,9 @@ export async function registerStatic(
     wildcard: true,
     preCompressed: true,
     cacheControl: false,
-    setHeaders(response, path) {
+    setHeaders(reply, path) {
       const original = path.replace(/\.(br|gz)$/, '')
-      response.setHeader('cache-control', cachePolicy(relative(staticDir, original)))
-      response.setHeader('vary', 'accept-encoding')
+      reply.header('cache-control', cachePolicy(relative(staticDir, original)))
     },
   })
 }
