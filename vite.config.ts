@@ -9,6 +9,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { iconFontLocal } from './scripts/iconFontLocal'
 import { pwaOptions } from './pwa.config'
 import { chunkFileName } from './src/platform/native/chunks'
+import { deferIconFont } from './scripts/deferIconFont.ts'
+import { precompress } from './scripts/precompress.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -20,6 +22,14 @@ function pages(mode: string): Record<string, string> {
 
 const serverPort = process.env.PORT ?? 8080
 
+const ICON_FONT = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+/** What the shell itself runs: Vue and the toolkit's common code. */
+const FRAMEWORK =
+  /[\\/]node_modules[\\/](?:@vue[\\/]|vue[\\/]|@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|locale|style|config-provider)[\\/])/
+/** The toolkit's controls the first screens draw with. */
+const FIRST_CONTROLS =
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:badge|loading|icon|button|cell|cell-group|field|swipe|swipe-item)[\\/]/
+
 // `--mode e2e` builds the app with the scriptable device fakes into dist-e2e/, together with
 // the widget lab page; every other build ships only the real platform adapters.
 export default defineConfig(({ mode }) => ({
@@ -30,6 +40,8 @@ export default defineConfig(({ mode }) => ({
     // Vant components are imported one by one, with their own styles, wherever a template uses them.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     VitePWA(pwaOptions),
+    deferIconFont(),
+    precompress(),
   ],
   resolve: { alias: { '@': here('./src') } },
   define: {
@@ -43,7 +55,17 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       input: pages(mode),
-      output: { chunkFileNames: chunkFileName },
+      output: {
+        chunkFileNames: chunkFileName,
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            // Few files on the first road: on a phone's line every further request costs a round trip.
+            { name: 'framework', test: FRAMEWORK },
+            { name: 'controls', test: (id) => FIRST_CONTROLS.test(id) && !ICON_FONT.test(id) },
+          ],
+        },
+      },
     },
   },
   server: {

@@ -1,45 +1,69 @@
-import { execSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { BenchResult } from './result'
+import { appBuild, type Build } from './support/build'
 
-const dist = 'dist'
-
-/** Files the first screen needs: the entry script, its CSS and everything it imports statically. */
-function entryFiles(): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const direct = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map(
-    (match) => match[1],
-  )
-  const seen = new Set<string>()
-  const visit = (file: string) => {
-    if (seen.has(file)) return
-    seen.add(file)
-    if (!file.endsWith('.js')) return
-    const code = readFileSync(join(dist, file), 'utf8')
-    // Static imports only: the chunks fetched by dynamic import() are loaded on demand.
-    for (const match of code.matchAll(
-      /(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
-    )) {
-      visit(`assets/${match[1]}`)
-    }
-  }
-  direct.forEach(visit)
-  return [...seen]
+/** The chunks a source pulls in before it runs: itself and its static imports, over and over. */
+function staticClosure(build: Build, source: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(source) || !build.manifest[source]) return seen
+  seen.add(source)
+  for (const imported of build.manifest[source].imports ?? []) staticClosure(build, imported, seen)
+  return seen
 }
 
+/** The JS and CSS files of the entry and of one screen, with all they import statically. */
+function firstScreenFiles(build: Build, screen: string): string[] {
+  const chunks = new Set([...staticClosure(build, 'index.html'), ...staticClosure(build, screen)])
+  const files = new Set<string>()
+  for (const chunk of chunks) {
+    files.add(build.manifest[chunk].file)
+    for (const css of build.manifest[chunk].css ?? []) files.add(css)
+  }
+  return [...files]
+}
+
+const gzipKB = (build: Build, files: string[]) =>
+  Math.round(
+    (files.reduce((sum, file) => sum + gzipSync(readFileSync(join(build.dir, file))).length, 0) / 1024) * 10,
+  ) / 10
+
+const FIRST_SCREENS = [
+  ['sign-in', 'src/pages/Login.vue'],
+  ['home', 'src/pages/home/Index.vue'],
+] as const
+
+/** What the first screen of each road needs before it can paint, compressed as the server sends it. */
 export default async function run(): Promise<BenchResult[]> {
-  if (!existsSync(join(dist, 'index.html'))) execSync('npx vite build', { stdio: 'inherit' })
-  const files = entryFiles()
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0)
-  const chartInEntry = files.some((file) =>
-    /echarts|zrender/.test(readFileSync(join(dist, file), 'utf8').slice(0, 200_000)),
+  const build = appBuild()
+  const entry = firstScreenFiles(build, 'index.html')
+  const chartInEntry = entry.some((file) =>
+    /echarts|zrender/.test(readFileSync(join(build.dir, file), 'utf8')),
   )
-  const allAssets = readdirSync(join(dist, 'assets')).length
+  const iconFontOnFirstRoad = FIRST_SCREENS.some(([, screen]) =>
+    firstScreenFiles(build, screen).some((file) =>
+      readFileSync(join(build.dir, file), 'utf8').includes('font-family:vant-icon'),
+    ),
+  )
   return [
-    { name: 'entry bundle (gzip)', value: Math.round(gzip / 1024), unit: 'KB', goal: { max: 120 } },
+    ...FIRST_SCREENS.map(([road, screen]) => ({
+      name: `${road} road: entry + screen JS/CSS (gzip)`,
+      value: gzipKB(build, firstScreenFiles(build, screen)),
+      unit: 'KB',
+      goal: { max: 80 },
+    })),
+    { name: 'entry alone (gzip)', value: gzipKB(build, entry), unit: 'KB' },
     { name: 'chart library in the entry', value: chartInEntry ? 1 : 0, unit: 'yes/no', goal: { max: 0 } },
-    { name: 'built asset files', value: allAssets, unit: 'files' },
+    {
+      name: 'icon font on a first road',
+      value: iconFontOnFirstRoad ? 1 : 0,
+      unit: 'yes/no',
+      goal: { max: 0 },
+    },
+    {
+      name: 'built asset files',
+      value: readdirSync(join(build.dir, 'assets')).filter((file) => !/\.(br|gz)$/.test(file)).length,
+      unit: 'files',
+    },
   ]
 }

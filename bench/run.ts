@@ -3,11 +3,12 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { BenchResult } from './result'
 
-// The size and page-load suites, then every module in bench/server/; each has a default `run()`.
+// The size, page-load and navigation suites, then every module in bench/server/; each has a default `run()`.
 const serverSuites = existsSync(join('bench', 'server')) ? readdirSync(join('bench', 'server')) : []
 const suites = [
   'entrySize.ts',
   'lighthouse.ts',
+  'navigation.ts',
   ...serverSuites.filter((file) => file.endsWith('.ts')).map((file) => join('server', file)),
 ]
 
@@ -20,7 +21,7 @@ function verdict(result: BenchResult): string {
   const bound = [goal.min !== undefined && `≥ ${goal.min}`, goal.max !== undefined && `≤ ${goal.max}`]
     .filter(Boolean)
     .join(' ')
-  return `${ok ? 'ok' : 'OVER'} (goal ${bound})`
+  return `${ok ? 'ok' : 'MISSED'} (goal ${bound})`
 }
 
 let failed = false
@@ -30,9 +31,9 @@ for (const suite of suites) {
   }
   for (const result of await module.default()) {
     const line = verdict(result)
-    if (line.startsWith('OVER')) failed = true
+    if (line.startsWith('MISSED')) failed = true
     console.log(
-      `${suite.padEnd(28)} ${result.name.padEnd(36)} ${String(result.value).padStart(10)} ${result.unit.padEnd(8)} ${line}`,
+      `${suite.padEnd(22)} ${result.name.padEnd(58)} ${String(result.value).padStart(8)} ${result.unit.padEnd(6)} ${line}`,
     )
   }
 }

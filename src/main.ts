@@ -3,38 +3,55 @@ import { createServerAccess } from '@/common/http'
 import { createCatalogue } from '@/common/api'
 import { dict, dictFmt } from '@/common/dict'
 import { createPlatform } from '@/platform'
+import { onFirstInput } from '@/platform/web/firstInput'
 import { tokenReader } from '@/session/stored'
 import { installContext, type AppContext } from '@/app/context'
 import { createPushServer, startLaunchLogic } from '@/app/launchLogic'
 import { registerGlobalWidgets } from '@/components/global'
 import { reportUnhandledRejections } from '@/app/diagnostics'
 import { bindBrowserHistory } from '@/app/historyBinding'
+import { firstScreen } from '@/app/firstScreen'
 import { hideLaunchPicture } from '@/app/launch'
 import { Navigator } from '@/app/navigator/navigator'
 import { resolveSettings } from '@/app/settings'
 import AppShell from '@/app/shell/AppShell.vue'
+import { loadIconFont } from '@/app/shell/iconFont'
 import { prefetchScreens } from '@/app/shell/screenComponents'
-import { ENTRY_SCREEN } from '@/app/screens'
+import { loadPasswordDigest } from '@/common/digestLoader'
 import '@/app/shell/base.css'
+
+/**
+ * What the first paint does not run comes in the background at the user's first touch, key or focus,
+ * which leaves the start quiet: the icon font of the later screens, and the password digest (a sign-in
+ * pressed before it is there waits for it).
+ */
+function afterFirstScreen() {
+  hideLaunchPicture()
+  onFirstInput(() => {
+    void loadIconFont().catch(() => undefined)
+    void loadPasswordDigest().catch(() => undefined)
+  })
+}
 
 async function start() {
   reportUnhandledRejections()
-  // the entry screen, and the sign-in screen it hands over to when nobody is signed in
-  prefetchScreens([ENTRY_SCREEN, '/pages/Login'])
   const settings = resolveSettings(window.MARVESSA_CONFIG)
   // the browser's push channel registers through `api` below, once the app runs
   const platform = await createPlatform(settings, () => createPushServer(api))
+  // only the screen that will show: the entry screen, or the sign-in screen when nobody is signed in
+  const first = firstScreen(platform.storage)
+  prefetchScreens([first])
   // 1. the server access layer, reachable from every screen as `api`
   const api = createServerAccess({ http: platform.http, token: tokenReader(platform.storage), settings })
   const nav = new Navigator()
   // 2–3. the toolkit comes with each component; the shell is the root
-  const app = createApp(AppShell, { onRendered: hideLaunchPicture })
+  const app = createApp(AppShell, { onRendered: afterFirstScreen })
   // 4. `dict` and `dictFmt` beside `api` and the catalogue
   const context: AppContext = { api, dict, dictFmt, platform, nav, settings, ...createCatalogue(api) }
   installContext(app, context)
   // 5. the shared widgets under their global names
   registerGlobalWidgets(app)
-  // 6. start on the entry screen
+  // 6. start on the entry screen, or straight on the sign-in screen it would hand over to
   app.mount('#app')
   bindBrowserHistory(nav)
   platform.backButton?.bind(nav)
@@ -43,7 +60,7 @@ async function start() {
     void import('@/pwa').then((pwa) => pwa.startWebApp(platform.feedback))
   // The e2e build lets tests open a screen whose opening screen is not under test.
   if (__FAKE_PLATFORM__) Object.assign(window, { __nav: nav })
-  nav.start()
+  nav.start(first)
   // the root's launch logic: push registration, then the update check on Android
   startLaunchLogic(context)
 }

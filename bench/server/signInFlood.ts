@@ -7,6 +7,7 @@ import { defaultSettings } from '../../server/src/config'
 import type { BenchResult } from '../result'
 import { ms, percentile } from './support/load'
 import { startStandIn, type StandIn } from './support/standIn'
+import { compressFolder } from '../../scripts/precompress'
 
 /** Wrong sign-ins kept in flight at once, as measured against the server before it was bounded. */
 const FLOOD = 64
@@ -59,7 +60,10 @@ async function timed(url: string, count: number, headers: Record<string, string>
   return latencies.sort((a, b) => a - b)
 }
 
-/** A built app's worth of static files: the page and a script of the size of the entry chunk. */
+/**
+ * A built app's worth of static files: the page and a script of the size of the entry chunk, with
+ * the compressed copies the build writes beside them.
+ */
 function staticFiles(): string {
   const dir = mkdtempSync(join(tmpdir(), 'marvessa-bench-static-'))
   mkdirSync(join(dir, 'assets'))
@@ -68,6 +72,7 @@ function staticFiles(): string {
     join(dir, 'assets', 'index.js'),
     `export const filler = ${JSON.stringify('x'.repeat(120_000))}\n`,
   )
+  compressFolder(dir)
   return dir
 }
 

@@ -338,8 +338,8 @@ describe('transport failures', () => {
 describe('passwordDigest', () => {
   it.each(['', '530862', '密码 Pass!'])(
     'of %j is the MD5 of the SHA-256 hex text, lower-case',
-    (password) => {
-      expect(api.passwordDigest(password)).toBe(expectedDigest(password))
+    async (password) => {
+      expect(await api.passwordDigest(password)).toBe(expectedDigest(password))
     },
   )
 })

@@ -1,6 +1,6 @@
 import type { HttpClient, HttpFailure, HttpRequest, HttpResponse } from '@/platform/types'
 import type { Settings } from '@/app/settings'
-import { passwordDigest } from './digest'
+import { loadPasswordDigest } from './digestLoader'
 import { readBody, encodeFields, withQuery } from './encoding'
 import type { LoginReply, QueryParams, VersionReply } from './replies'
 
@@ -48,7 +48,8 @@ export interface ServerAccess {
   getLogin<Form extends { passwd: string }>(form: Form): Promise<LoginReply | HttpFailure>
   /** Never rejects, like `getLogin`. */
   getVersion(): Promise<VersionReply | HttpFailure>
-  passwordDigest(text: string): string
+  /** Waits for the digest's code when it is not there yet. */
+  passwordDigest(text: string): Promise<string>
 }
 
 export interface ServerAccessDeps {
@@ -139,9 +140,15 @@ export function createServerAccess({ http, token, settings }: ServerAccessDeps):
       }
     },
 
-    getLogin(form) {
+    async getLogin(form) {
+      let digest: (text: string) => string
+      try {
+        digest = await loadPasswordDigest()
+      } catch (error) {
+        return toFailure(error)
+      }
       // A copy: the caller's form keeps the password as typed.
-      const sent = { ...form, passwd: passwordDigest(form.passwd) }
+      const sent = { ...form, passwd: digest(form.passwd) }
       const headers = { 'Content-Type': CONTENT_TYPES.form, jwt: 'yes' }
       return callOrFailure({ method: 'POST', url: ip + LOGIN_PATH, headers, body: encodeFields(sent) })
     },
@@ -151,6 +158,8 @@ export function createServerAccess({ http, token, settings }: ServerAccessDeps):
       return callOrFailure({ method: 'GET', url: ip + VERSION_PATH, headers })
     },
 
-    passwordDigest,
+    async passwordDigest(text) {
+      return (await loadPasswordDigest())(text)
+    },
   }
 }

@@ -1,24 +1,32 @@
-import type { Platform, PushServer } from './types'
-import { WebAppControl } from './web/appControl'
-import { WebCredentialStore } from './web/credentials'
+import type {
+  AlbumPicker,
+  AppControl,
+  CredentialStore,
+  Platform,
+  PushServer,
+  PushService,
+  QrScanner,
+} from './types'
+import { atFirstUse } from './web/atFirstUse'
 import { WebFeedback } from './web/feedback'
 import { WebHttpClient } from './web/http'
-import { IndexedDbKeyVault } from './web/keyVault'
-import { askNotificationPermission, createNotifier } from './web/notifier'
-import { WebPushService } from './web/push'
-import { CameraQrScanner } from './web/qrScanner'
 import { WebKeyValueStore } from './web/storage'
 import { WebSystemInfo } from './web/system'
-import { FileInputAlbumPicker } from './web/albumPicker'
 
 export type * from './types'
 
-function webPush(server: () => PushServer): WebPushService {
-  return new WebPushService({
-    server,
-    notify: createNotifier(),
-    beforeRegister: () => askNotificationPermission(),
-  })
+function webPush(server: () => PushServer): PushService {
+  return atFirstUse<PushService>(async () => {
+    const [{ WebPushService }, { askNotificationPermission, createNotifier }] = await Promise.all([
+      import('./web/push'),
+      import('./web/notifier'),
+    ])
+    return new WebPushService({
+      server,
+      notify: createNotifier(),
+      beforeRegister: () => askNotificationPermission(),
+    })
+  }, ['onReceived', 'onOpened', 'register', 'otherChannelToken'])
 }
 
 /** What the platform needs of the app's settings. */
@@ -37,8 +45,10 @@ function inNativeShell(view: Window): boolean {
 
 /**
  * The shells get the native services, loaded only there, so the browser never fetches the plugins'
- * code. In the browser: the web services. The e2e build swaps the phone's own services (system, scanner, album,
- * push, app control) for the scriptable fakes on `window.__device`; other builds never carry them.
+ * code. In the browser: the web services; what the first screen draws with is here, and the
+ * services that only a tap, a sign-in or the launch logic calls are fetched at their first use.
+ * The e2e build swaps the phone's own services (system, scanner, album, push, app control) for the
+ * scriptable fakes on `window.__device`; other builds never carry them.
  */
 export async function createPlatform(
   settings: PlatformSettings,
@@ -52,7 +62,13 @@ export async function createPlatform(
   const storage = new WebKeyValueStore()
   const common = {
     storage,
-    credentials: new WebCredentialStore(new IndexedDbKeyVault()),
+    credentials: atFirstUse<CredentialStore>(async () => {
+      const [{ WebCredentialStore }, { IndexedDbKeyVault }] = await Promise.all([
+        import('./web/credentials'),
+        import('./web/keyVault'),
+      ])
+      return new WebCredentialStore(new IndexedDbKeyVault())
+    }, ['get', 'set', 'remove']),
     http: new WebHttpClient(),
     feedback: new WebFeedback(),
   }
@@ -68,9 +84,18 @@ export async function createPlatform(
   return {
     ...common,
     system: new WebSystemInfo(),
-    scanner: new CameraQrScanner(),
-    album: new FileInputAlbumPicker(),
+    scanner: atFirstUse<QrScanner>(
+      async () => new (await import('./web/qrScanner')).CameraQrScanner(),
+      ['scan'],
+    ),
+    album: atFirstUse<AlbumPicker>(
+      async () => new (await import('./web/albumPicker')).FileInputAlbumPicker(),
+      ['pickImage'],
+    ),
     push: webPush(pushServer),
-    app: new WebAppControl(settings.downloadTimeout),
+    app: atFirstUse<AppControl>(
+      async () => new (await import('./web/appControl')).WebAppControl(settings.downloadTimeout),
+      ['download', 'install', 'restart', 'quit'],
+    ),
   }
 }

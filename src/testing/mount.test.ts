@@ -64,7 +64,7 @@ describe('mountWithContext', () => {
 })
 
 describe('createTestContext', () => {
-  it('builds on the fake platform with the stored keys given', () => {
+  it('builds on the fake platform with the stored keys given', async () => {
     const context = createTestContext({
       platform: { storage: { token: 't-1' } },
       settings: { contactNumber: '110' },
@@ -72,7 +72,7 @@ describe('createTestContext', () => {
     expect(context.platform.storage.get('token')).toBe('t-1')
     expect(context.settings.contactNumber).toBe('110')
     expect(context.api.ip).toBe(context.settings.baseUrl)
-    expect(context.api.passwordDigest('530862')).toMatch(/^[0-9a-f]{32}$/)
+    expect(await context.api.passwordDigest('530862')).toMatch(/^[0-9a-f]{32}$/)
   })
 
   it('takes a fake platform the test built itself', () => {

@@ -48,6 +48,6 @@ export function stubServerAccess(ip: string): Stubbed<ServerAccess> {
     upload: vi.fn(unanswered),
     getLogin: vi.fn(unanswered),
     getVersion: vi.fn(unanswered),
-    passwordDigest: vi.fn(passwordDigest),
+    passwordDigest: vi.fn(async (text: string) => passwordDigest(text)),
   }
 }

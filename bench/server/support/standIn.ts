@@ -1,8 +1,12 @@
 import { spawn } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { cpus } from 'node:os'
 import { createInterface } from 'node:readline'
 import { fileURLToPath } from 'node:url'
 import { clientDigest } from '../../../server/src/auth/passwords'
 import type { ServerOptions } from '../../../server/src/server'
+
+const TASKSET = '/usr/bin/taskset'
 
 export interface StandIn {
   /** Where the static files are served, ending with "/". */
@@ -17,15 +21,19 @@ export interface StandIn {
 
 /**
  * Starts a stand-in server in a child process, with the thread pool `npm start` gives it: fresh
- * demo data in memory unless `options` name a data folder. `env` adds to the child's environment.
+ * demo data in memory unless `options` name a data folder. `env` adds to the child's environment;
+ * `oneCore` pins it to one processor, as a small server runs.
  */
 export async function startStandIn(
   options: ServerOptions = {},
   env: Record<string, string> = {},
+  { oneCore = false } = {},
 ): Promise<StandIn> {
+  const pinned = oneCore && existsSync(TASKSET) ? [TASKSET, '-c', String(cpus().length - 1)] : []
   const child = spawn(
-    process.execPath,
+    pinned[0] ?? process.execPath,
     [
+      ...(pinned.length ? [...pinned.slice(1), process.execPath] : []),
       `--env-file=${fileURLToPath(new URL('../../../server/threadPool.env', import.meta.url))}`,
       '--import',
       'tsx',

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { createHash, randomBytes } from 'node:crypto'
 import type { Account, Role } from '../modules/module'
+import { statement } from '../db/statements'
 
 /** Tokens are kept only as their SHA-256, so a copy of the database signs nobody in. */
 function tokenKey(token: string): string {
@@ -26,36 +27,36 @@ export class Sessions {
     const token = newSecret()
     const at = this.now()
     this.db.transaction(() => {
-      this.db.prepare(`DELETE FROM sessions WHERE expires_at <= ?`).run(at)
-      this.db
-        .prepare(`INSERT INTO sessions (token_key, account_uuid, expires_at) VALUES (?, ?, ?)`)
-        .run(tokenKey(token), accountUuid, at + this.lifetimeMs)
+      statement(this.db, `DELETE FROM sessions WHERE expires_at <= ?`).run(at)
+      statement(this.db, `INSERT INTO sessions (token_key, account_uuid, expires_at) VALUES (?, ?, ?)`).run(
+        tokenKey(token),
+        accountUuid,
+        at + this.lifetimeMs,
+      )
       this.markInitialPassword(accountUuid, onInitialPassword)
     })()
     return token
   }
 
   markInitialPassword(accountUuid: string, onInitialPassword: boolean): void {
-    this.db
-      .prepare(
-        onInitialPassword
-          ? `INSERT OR IGNORE INTO initial_password_accounts (account_uuid) VALUES (?)`
-          : `DELETE FROM initial_password_accounts WHERE account_uuid = ?`,
-      )
-      .run(accountUuid)
+    statement(
+      this.db,
+      onInitialPassword
+        ? `INSERT OR IGNORE INTO initial_password_accounts (account_uuid) VALUES (?)`
+        : `DELETE FROM initial_password_accounts WHERE account_uuid = ?`,
+    ).run(accountUuid)
   }
 
   /** The account a live token signs in, or null for a missing, unknown or expired one. */
   account(token: string | undefined): Account | null {
     if (!token) return null
-    const row = this.db
-      .prepare(
-        `SELECT a.uuid, a.user_id, a.user_uuid, a.cli_uuid, a.role, i.account_uuid IS NOT NULL AS on_initial
+    const row = statement(
+      this.db,
+      `SELECT a.uuid, a.user_id, a.user_uuid, a.cli_uuid, a.role, i.account_uuid IS NOT NULL AS on_initial
            FROM sessions s JOIN accounts a ON a.uuid = s.account_uuid
            LEFT JOIN initial_password_accounts i ON i.account_uuid = a.uuid
           WHERE s.token_key = ? AND s.expires_at > ?`,
-      )
-      .get(tokenKey(token), this.now()) as
+    ).get(tokenKey(token), this.now()) as
       | { uuid: string; user_id: string; user_uuid: string; cli_uuid: string; role: Role; on_initial: number }
       | undefined
     if (!row) return null
@@ -71,8 +72,9 @@ export class Sessions {
 
   /** Ends every session of the account except the one of `keepToken`. */
   endOthers(accountUuid: string, keepToken: string): void {
-    this.db
-      .prepare(`DELETE FROM sessions WHERE account_uuid = ? AND token_key <> ?`)
-      .run(accountUuid, tokenKey(keepToken))
+    statement(this.db, `DELETE FROM sessions WHERE account_uuid = ? AND token_key <> ?`).run(
+      accountUuid,
+      tokenKey(keepToken),
+    )
   }
 }

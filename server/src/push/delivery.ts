@@ -1,14 +1,16 @@
 import type { Database } from 'better-sqlite3'
 import type { PushHub, PushMessage } from './hub'
+import { statement } from '../db/statements'
 
 /** Device tokens an account is reachable on: those it registered and the one its sign-in filed. */
 export function deviceTokensOf(db: Database, userId: string): string[] | null {
-  const account = db.prepare(`SELECT uuid, equipment_token FROM accounts WHERE user_id = ?`).get(userId) as
-    { uuid: string; equipment_token: string } | undefined
+  const account = statement(db, `SELECT uuid, equipment_token FROM accounts WHERE user_id = ?`).get(
+    userId,
+  ) as { uuid: string; equipment_token: string } | undefined
   if (!account) return null
-  const registered = db
-    .prepare(`SELECT device_token FROM push_devices WHERE account_uuid = ?`)
-    .all(account.uuid) as {
+  const registered = statement(db, `SELECT device_token FROM push_devices WHERE account_uuid = ?`).all(
+    account.uuid,
+  ) as {
     device_token: string
   }[]
   const tokens = new Set(registered.map((row) => row.device_token))

@@ -5,6 +5,7 @@ import { RESP, TEXT, refusal, success } from '../http/replies'
 import type { ModuleDeps } from '../modules/module'
 import { readPushMessage, sendPush } from './delivery'
 import { StreamLimits } from './streamLimits'
+import { statement } from '../db/statements'
 
 export const ADMIN_KEY_HEADER = 'admin-key'
 
@@ -33,12 +34,12 @@ export function pushRoutes(api: FastifyInstance, deps: ModuleDeps, adminKey: str
   api.post('/push/register', async (request) => {
     const deviceToken = newSecret()
     db.transaction(() => {
-      db.prepare(`INSERT INTO push_devices (device_token, account_uuid, registered_at) VALUES (?, ?, ?)`).run(
-        deviceToken,
-        request.account.uuid,
-        Date.now(),
-      )
-      db.prepare(
+      statement(
+        db,
+        `INSERT INTO push_devices (device_token, account_uuid, registered_at) VALUES (?, ?, ?)`,
+      ).run(deviceToken, request.account.uuid, Date.now())
+      statement(
+        db,
         `DELETE FROM push_devices WHERE account_uuid = ? AND device_token NOT IN
            (SELECT device_token FROM push_devices WHERE account_uuid = ? ORDER BY registered_at DESC, rowid DESC LIMIT ?)`,
       ).run(request.account.uuid, request.account.uuid, DEVICES_PER_ACCOUNT)
@@ -50,7 +51,7 @@ export function pushRoutes(api: FastifyInstance, deps: ModuleDeps, adminKey: str
     const { deviceToken } = request.query as Record<string, unknown>
     const device =
       typeof deviceToken === 'string'
-        ? (db.prepare(`SELECT account_uuid FROM push_devices WHERE device_token = ?`).get(deviceToken) as
+        ? (statement(db, `SELECT account_uuid FROM push_devices WHERE device_token = ?`).get(deviceToken) as
             { account_uuid: string | null } | undefined)
         : undefined
     if (!device) return reply.code(404).send(refusal(RESP.CHKFAIL, TEXT.notFound))

@@ -145,8 +145,9 @@ export class Navigator {
     return true
   }
 
-  start(): void {
-    this.switchTab(ENTRY_SCREEN)
+  /** Opens the first screen as the only one: the entry tab unless start-up chose another. */
+  start(first: ScreenRoute = ENTRY_SCREEN): void {
+    this.replaceAll(first)
   }
 
   /** Records what a mounted screen exposed (null once it unmounts). */

@@ -1,6 +1,7 @@
 import { inject, onBeforeUnmount, type InjectionKey, type Ref } from 'vue'
 import { isAtBottom } from '../shell/reachBottom'
 import { offeredBy, type ScreenOffers } from './handOvers'
+import { holdFirstPaint } from './firstPaint'
 import type { Navigator, ScreenEntry, ScreenHooks, ScreenParams } from './navigator'
 
 export const SCREEN_ENTRY: InjectionKey<ScreenEntry> = Symbol('screen-entry')
@@ -40,5 +41,13 @@ export function useScreen() {
     onStepBack: (hook: Hook) => register(entry, 'stepBack', hook),
     /** The title bar's menu button was pressed. */
     onTitleButton: (hook: Hook) => register(entry, 'titleButton', hook),
+    /**
+     * A pushed screen slides in with what this request brings when its reply is fast: call it in
+     * setup with the request whose reply fills the screen (its handler applied), and the first
+     * paint waits one frame budget at most for it. A later reply shows when it comes, as ever.
+     */
+    paintWith: (request: Promise<unknown>) => {
+      if (entry) holdFirstPaint(entry, request)
+    },
   }
 }

@@ -5,17 +5,23 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installContext, type AppContext } from '../context'
 import { Navigator } from '../navigator/navigator'
 import { NAVIGATOR, useScreen } from '../navigator/useScreen'
+import { CODE_WAIT_MS, FRAME_BUDGET_MS } from '../navigator/firstPaint'
 import AppShell from './AppShell.vue'
+// compiled up front, so that the shell's own fetch of it answers at once
+import './PullDown.vue'
 
 const lifecycle: string[] = []
 // When set, the home tab hands over to the sign-in screen while it is being created.
 let homeHandsOver = false
+// When set, every screen holds its first paint for this request.
+let firstPaintRequest: Promise<unknown> | null = null
 
 // Every route shows this probe: a counter to prove a screen kept its state, and a log of
 // which screens were created and destroyed.
 const Probe = defineComponent({
   setup(_, { expose }) {
-    const { entry, onTitleButton } = useScreen()
+    const { entry, onTitleButton, paintWith } = useScreen()
+    if (firstPaintRequest) paintWith(firstPaintRequest)
     const nav = inject(NAVIGATOR)!
     const route = entry!.route
     const count = ref(0)
@@ -36,12 +42,21 @@ const Probe = defineComponent({
   },
 })
 
+// When set, a screen's code never arrives.
+const screenLoads = vi.hoisted(() => ({ hang: false }))
+
 vi.mock('../screens', async (importOriginal) => {
   const real = await importOriginal<typeof import('../screens')>()
   const SCREENS = Object.fromEntries(
     Object.entries(real.SCREENS).map(([route, def]) => [
       route,
-      { ...def, load: async () => ({ __esModule: true, default: Probe }) },
+      {
+        ...def,
+        load: () =>
+          screenLoads.hang
+            ? new Promise<never>(() => undefined)
+            : Promise.resolve({ __esModule: true, default: Probe }),
+      },
     ]),
   )
   return { ...real, SCREENS }
@@ -49,11 +64,15 @@ vi.mock('../screens', async (importOriginal) => {
 
 // Screen components load asynchronously; a few turns let the loader and the re-render finish.
 async function settle() {
-  for (let turn = 0; turn < 5; turn++) await flushPromises()
+  for (let turn = 0; turn < 5; turn++) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
 }
 
 async function mountShell({ handOver = false, statusBarHeight = 0 } = {}) {
   lifecycle.length = 0
+  firstPaintRequest = null
   homeHandsOver = handOver
   const nav = new Navigator()
   const platform = { system: { getSystemInfo: () => ({ statusBarHeight }) } }
@@ -158,5 +177,73 @@ describe('AppShell', () => {
   it("keeps the title bar clear of the phone's status bar", async () => {
     const { wrapper } = await mountShell({ statusBarHeight: 24 })
     expect(wrapper.find('.app-shell').attributes('style')).toContain('24px')
+  })
+
+  describe('a pushed screen', () => {
+    const classes = (wrapper: Awaited<ReturnType<typeof mountShell>>['wrapper']) =>
+      screen(wrapper, '/pages/mine/AccountDetail').classes()
+
+    it('slides in once its content is there with the reply it waits for', async () => {
+      const { nav, wrapper } = await mountShell()
+      // no time passes: neither the frame budget nor the wait for the code runs out
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        let answer!: () => void
+        firstPaintRequest = new Promise<void>((resolve) => (answer = resolve))
+        nav.push('/pages/mine/AccountDetail')
+        await settle()
+        expect(classes(wrapper)).toContain('screen--held')
+        expect(classes(wrapper)).not.toContain('screen--slide-in')
+        answer()
+        await settle()
+        expect(classes(wrapper)).not.toContain('screen--held')
+        expect(classes(wrapper)).toContain('screen--slide-in')
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('waits one frame budget at most for a slow reply, and not at all without one', async () => {
+      const { nav, wrapper } = await mountShell()
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        firstPaintRequest = new Promise(() => undefined)
+        nav.push('/pages/mine/AccountDetail')
+        await settle()
+        vi.advanceTimersByTime(FRAME_BUDGET_MS - 1)
+        await settle()
+        expect(classes(wrapper)).toContain('screen--held')
+        vi.advanceTimersByTime(1)
+        await settle()
+        expect(classes(wrapper)).toContain('screen--slide-in')
+
+        nav.back()
+        firstPaintRequest = null
+        nav.push('/pages/mine/AccountDetail')
+        await settle()
+        expect(classes(wrapper)).toContain('screen--slide-in')
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('slides in without its content when its code is slow to come', async () => {
+      const { nav, wrapper } = await mountShell()
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        // a screen not opened before in this file, whose code never arrives
+        screenLoads.hang = true
+        nav.push('/pages/mine/CustomerDetail')
+        await settle()
+        expect(screen(wrapper, '/pages/mine/CustomerDetail').classes()).toContain('screen--held')
+        vi.advanceTimersByTime(CODE_WAIT_MS)
+        await settle()
+        expect(screen(wrapper, '/pages/mine/CustomerDetail').classes()).toContain('screen--slide-in')
+        expect(screen(wrapper, '/pages/mine/CustomerDetail').find('.title-bar').exists()).toBe(true)
+      } finally {
+        screenLoads.hang = false
+        vi.useRealTimers()
+      }
+    })
   })
 })

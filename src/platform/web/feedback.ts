@@ -1,4 +1,5 @@
 import type { ConfirmOptions, Feedback, ToastIcon } from '../types'
+import { onFirstInput } from './firstInput'
 import { createTipBar } from './tipBar'
 
 const TOAST_DURATION = 1500
@@ -8,7 +9,7 @@ type Toolkit = typeof import('./vantFeedback')
 
 /**
  * Toasts, dialogs and the waiting indicator drawn by the screen toolkit. Its code arrives
- * after the first screen; calls made before are shown, in order, once it is there.
+ * at the user's first input; calls made before it is there are shown, in order, once it is.
  */
 export class WebFeedback implements Feedback {
   // the toolkit shows one toast at a time, so a toast replaces the waiting indicator
@@ -18,10 +19,8 @@ export class WebFeedback implements Feedback {
 
   constructor(private readonly view: Window = window) {
     this.showTipBar = createTipBar(view.document)
-    // once the first screen is up, fetch it in the background
-    const soon = () => view.setTimeout(() => void this.preload(), 500)
-    if (view.document.readyState === 'complete') soon()
-    else view.addEventListener('load', soon, { once: true })
+    // messages answer what the user does: its code comes at the first touch or key, in the background
+    onFirstInput(() => void this.preload(), view)
   }
 
   /** Fetches the toolkit's code now, so that the first message needs no wait. */

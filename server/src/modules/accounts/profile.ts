@@ -6,6 +6,7 @@ import { fields, textField } from '../../http/input'
 import { RESP, TEXT, refusal, success } from '../../http/replies'
 import type { ModuleDeps } from '../module'
 import { ROLE_CODE, accountByUuid } from './records'
+import { statement } from '../../db/statements'
 
 const NOT_YOURS = '记录不存在或无权访问'
 const beforeChange = { config: { beforePasswordChange: true } }
@@ -45,7 +46,7 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
       return refusal(RESP.CHKFAIL, '原密码错误')
     }
     const stored = await hashDigest(newDigest)
-    db.prepare(`UPDATE accounts SET pwd_salt = ?, pwd_hash = ? WHERE uuid = ?`).run(
+    statement(db, `UPDATE accounts SET pwd_salt = ?, pwd_hash = ? WHERE uuid = ?`).run(
       stored.salt,
       stored.hash,
       account.uuid,
@@ -62,11 +63,13 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
     if (id === undefined || equipmentToken === undefined || equipmentToken.length > 200) {
       return refusal(RESP.CHKFAIL, TEXT.badInput)
     }
-    const changed = db
-      .prepare(`UPDATE accounts SET equipment_token = ? WHERE iuuid = ? AND uuid = ?`)
-      .run(equipmentToken, id, request.account.uuid)
+    const changed = statement(db, `UPDATE accounts SET equipment_token = ? WHERE iuuid = ? AND uuid = ?`).run(
+      equipmentToken,
+      id,
+      request.account.uuid,
+    )
     if (changed.changes === 0) return refusal(RESP.SECFAIL, NOT_YOURS)
-    db.prepare(`UPDATE push_devices SET account_uuid = ? WHERE device_token = ?`).run(
+    statement(db, `UPDATE push_devices SET account_uuid = ? WHERE device_token = ?`).run(
       request.account.uuid,
       equipmentToken,
     )
@@ -78,14 +81,13 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
     if (!userUuid) return refusal(RESP.CHKFAIL, TEXT.badInput)
     // A colleague's name, mobile and address are theirs: only the own record is answered.
     if (userUuid !== request.account.userUuid) return refusal(RESP.SECFAIL, NOT_YOURS)
-    const row = db
-      .prepare(
-        `SELECT a.user_uuid AS userUuid, a.user_id AS userId, a.user_name AS userName, a.user_mobl AS userMobl,
+    const row = statement(
+      db,
+      `SELECT a.user_uuid AS userUuid, a.user_id AS userId, a.user_name AS userName, a.user_mobl AS userMobl,
                 a.user_addr AS userAddr, a.cli_uuid AS cliUuid, c.cli_name AS cliName
            FROM accounts a JOIN customers c ON c.uuid = a.cli_uuid
           WHERE a.user_uuid = ? AND a.cli_uuid = ?`,
-      )
-      .get(userUuid, request.account.cliUuid)
+    ).get(userUuid, request.account.cliUuid)
     if (!row) return refusal(RESP.SECFAIL, NOT_YOURS)
     return { ...success('查询成功'), datarows: [row], totalRows: 1, totalPages: 1, pageNum: 1, pageSize: 10 }
   })
@@ -95,12 +97,11 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
     if (!cliId) return refusal(RESP.CHKFAIL, TEXT.badInput)
     const refused = otherCustomerRefusal(request, cliId)
     if (refused) return refused
-    return db
-      .prepare(
-        `SELECT uuid AS cliUuid, cli_code AS cliCode, cli_name AS cliName, cli_leg_name AS cliLegName,
+    return statement(
+      db,
+      `SELECT uuid AS cliUuid, cli_code AS cliCode, cli_name AS cliName, cli_leg_name AS cliLegName,
                 ent_ctc_name AS entCtcName, ent_ctc_tel AS entCtcTel, ent_addr AS entAddr, ent_acc_bala AS entAccBala
            FROM customers WHERE uuid = ?`,
-      )
-      .get(cliId)
+    ).get(cliId)
   })
 }

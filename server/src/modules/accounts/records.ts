@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { Role } from '../module'
+import { statement } from '../../db/statements'
 
 export interface AccountRow {
   uuid: string
@@ -19,11 +20,11 @@ export interface AccountRow {
 const SELECT_ACCOUNT = `SELECT a.*, c.cli_name FROM accounts a JOIN customers c ON c.uuid = a.cli_uuid`
 
 export function accountByUserId(db: Database, userId: string): AccountRow | undefined {
-  return db.prepare(`${SELECT_ACCOUNT} WHERE a.user_id = ?`).get(userId) as AccountRow | undefined
+  return statement(db, `${SELECT_ACCOUNT} WHERE a.user_id = ?`).get(userId) as AccountRow | undefined
 }
 
 export function accountByUuid(db: Database, uuid: string): AccountRow | undefined {
-  return db.prepare(`${SELECT_ACCOUNT} WHERE a.uuid = ?`).get(uuid) as AccountRow | undefined
+  return statement(db, `${SELECT_ACCOUNT} WHERE a.uuid = ?`).get(uuid) as AccountRow | undefined
 }
 
 /** The signed-in user's record as the sign-in hands it to the app. */

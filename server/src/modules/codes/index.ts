@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { ServerModule } from '../module'
 import { CODE_LIST, type CodeEntry } from './codeList'
+import { statement } from '../../db/statements'
 
 const schema = `
 CREATE TABLE IF NOT EXISTS sys_codes (
@@ -14,9 +15,10 @@ CREATE TABLE IF NOT EXISTS sys_codes (
 
 /** The stored code list, in the order the app keeps it. */
 export function readCodeList(db: Database): CodeEntry[] {
-  return db
-    .prepare(`SELECT code_type_value, code_value, code_name FROM sys_codes ORDER BY seq`)
-    .all() as CodeEntry[]
+  return statement(
+    db,
+    `SELECT code_type_value, code_value, code_name FROM sys_codes ORDER BY seq`,
+  ).all() as CodeEntry[]
 }
 
 export const codesModule: ServerModule = {

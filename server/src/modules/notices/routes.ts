@@ -4,6 +4,7 @@ import { sendBare } from '../../http/bare'
 import { fields, textField } from '../../http/input'
 import { RESP, TEXT, paged, readPaging, refusal, success } from '../../http/replies'
 import type { ModuleDeps } from '../module'
+import { statement } from '../../db/statements'
 
 const NOT_YOURS = '通知不存在或无权访问'
 
@@ -22,13 +23,12 @@ export function noticeRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
   api.get('/NoticeAppController/getSystemNotification', async (request) => {
     const { page, refused } = readListRequest(request)
     if (!page) return refused
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM sys_notices`).get() as { n: number }).n
-    const rows = db
-      .prepare(
-        `SELECT uuid, noti_titl, noti_cont, pub_date FROM sys_notices
+    const total = (statement(db, `SELECT COUNT(*) AS n FROM sys_notices`).get() as { n: number }).n
+    const rows = statement(
+      db,
+      `SELECT uuid, noti_titl, noti_cont, pub_date FROM sys_notices
           ORDER BY pub_date IS NULL, pub_date DESC, uuid LIMIT ? OFFSET ?`,
-      )
-      .all(page.pageSize, page.offset) as {
+    ).all(page.pageSize, page.offset) as {
       uuid: string
       noti_titl: string
       noti_cont: string
@@ -49,26 +49,26 @@ export function noticeRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     if (!page) return refused
     const cliUuid = request.account.cliUuid
     const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM cli_notices WHERE cli_uuid = ?`).get(cliUuid) as { n: number }
+      statement(db, `SELECT COUNT(*) AS n FROM cli_notices WHERE cli_uuid = ?`).get(cliUuid) as { n: number }
     ).n
-    const datarows = db
-      .prepare(
-        `SELECT r.uuid AS ruuid, n.uuid AS muuid, n.noti_titl AS notiTitl, n.noti_cont AS notiCont,
+    const datarows = statement(
+      db,
+      `SELECT r.uuid AS ruuid, n.uuid AS muuid, n.noti_titl AS notiTitl, n.noti_cont AS notiCont,
                 n.pub_date AS pubDate, n.noti_type AS notiType, r.rnotistat
            FROM cli_notices n JOIN cli_notice_reads r ON r.notice_uuid = n.uuid
           WHERE n.cli_uuid = ?
           ORDER BY n.pub_date IS NULL, n.pub_date DESC, n.uuid LIMIT ? OFFSET ?`,
-      )
-      .all(cliUuid, page.pageSize, page.offset)
+    ).all(cliUuid, page.pageSize, page.offset)
     return paged(datarows, total, page)
   })
 
   api.post('/NoticeAppController/editReadType', { config: { rawText: true } }, async (request) => {
     const ruuid = textField(request.body)?.trim()
     if (!ruuid) return refusal(RESP.CHKFAIL, TEXT.badInput)
-    const changed = db
-      .prepare(`UPDATE cli_notice_reads SET rnotistat = '01' WHERE uuid = ? AND cli_uuid = ?`)
-      .run(ruuid, request.account.cliUuid)
+    const changed = statement(
+      db,
+      `UPDATE cli_notice_reads SET rnotistat = '01' WHERE uuid = ? AND cli_uuid = ?`,
+    ).run(ruuid, request.account.cliUuid)
     if (changed.changes === 0) return refusal(RESP.SECFAIL, NOT_YOURS)
     return success('已读')
   })
@@ -78,30 +78,28 @@ export function noticeRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     if (!cliId) return refusal(RESP.CHKFAIL, TEXT.badInput)
     const refused = otherCustomerRefusal(request, cliId)
     if (refused) return refused
-    db.prepare(`UPDATE cli_notice_reads SET rnotistat = '01' WHERE cli_uuid = ?`).run(cliId)
+    statement(db, `UPDATE cli_notice_reads SET rnotistat = '01' WHERE cli_uuid = ?`).run(cliId)
     return success('全部已读')
   })
 
   api.get('/NoticeAppController/queryCliNotiMgrById', async (request) => {
     const id = textField(fields(request.query).id)
     if (!id) return refusal(RESP.CHKFAIL, TEXT.badInput)
-    const row = db
-      .prepare(
-        `SELECT uuid, noti_titl AS notiTitl, noti_cont AS notiCont, pub_date AS pubDate, noti_type AS notiType
+    const row = statement(
+      db,
+      `SELECT uuid, noti_titl AS notiTitl, noti_cont AS notiCont, pub_date AS pubDate, noti_type AS notiType
            FROM cli_notices WHERE uuid = ? AND cli_uuid = ?`,
-      )
-      .get(id, request.account.cliUuid)
+    ).get(id, request.account.cliUuid)
     return row ?? refusal(RESP.SECFAIL, NOT_YOURS)
   })
 
   api.get('/NoticeAppController/querySysNoticeMgrById', async (request) => {
     const id = textField(fields(request.query).id)
     if (!id) return refusal(RESP.CHKFAIL, TEXT.badInput)
-    const row = db
-      .prepare(
-        `SELECT uuid, noti_titl AS notiTitl, noti_cont AS notiCont, pub_date AS pubDate FROM sys_notices WHERE uuid = ?`,
-      )
-      .get(id)
+    const row = statement(
+      db,
+      `SELECT uuid, noti_titl AS notiTitl, noti_cont AS notiCont, pub_date AS pubDate FROM sys_notices WHERE uuid = ?`,
+    ).get(id)
     return row ?? refusal(RESP.CHKFAIL, TEXT.notFound)
   })
 
@@ -109,9 +107,10 @@ export function noticeRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     const cliId = textField(fields(request.query).cliId)
     const refused = otherCustomerRefusal(request, cliId)
     if (refused) return refused
-    const unread = db
-      .prepare(`SELECT 1 FROM cli_notice_reads WHERE cli_uuid = ? AND rnotistat = '02' LIMIT 1`)
-      .get(request.account.cliUuid)
+    const unread = statement(
+      db,
+      `SELECT 1 FROM cli_notice_reads WHERE cli_uuid = ? AND rnotistat = '02' LIMIT 1`,
+    ).get(request.account.cliUuid)
     return sendBare(reply, unread !== undefined)
   })
 }

@@ -1,6 +1,6 @@
-import rotation1 from '@/static/home/rotation-1.png'
-import rotation2 from '@/static/home/rotation-2.png'
-import rotation3 from '@/static/home/rotation-3.png'
+import rotation1 from '@/static/home/rotation-1.svg'
+import rotation2 from '@/static/home/rotation-2.svg'
+import rotation3 from '@/static/home/rotation-3.svg'
 
 export interface Slide {
   title: string

@@ -59,10 +59,10 @@ describe('password field rules', () => {
 })
 
 describe('password change body', () => {
-  const digest = (text: string) => `digest(${text})`
+  const digest = async (text: string) => `digest(${text})`
 
-  it('sends the current and new passwords as digests beside the confirmation as typed', () => {
-    expect(changePasswordBody(form('old123 ', 'new456', 'new456'), 'u-1', digest)).toEqual({
+  it('sends the current and new passwords as digests beside the confirmation as typed', async () => {
+    expect(await changePasswordBody(form('old123 ', 'new456', 'new456'), 'u-1', digest)).toEqual({
       oldpasswd: 'digest(old123 )',
       passwd: 'digest(new456)',
       confirmpasswd: 'new456',
@@ -70,9 +70,9 @@ describe('password change body', () => {
     })
   })
 
-  it('leaves the form with the typed texts', () => {
+  it('leaves the form with the typed texts', async () => {
     const values = form('old123', 'new456', 'new456')
-    changePasswordBody(values, 'u-1', digest)
+    await changePasswordBody(values, 'u-1', digest)
     expect(values).toEqual(form('old123', 'new456', 'new456'))
   })
 })

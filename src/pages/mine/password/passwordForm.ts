@@ -52,14 +52,15 @@ export function fieldRules(field: PasswordField, form: PasswordForm): FieldRule[
 }
 
 /** What `changePwd` posts: both passwords as digests, the confirmation as typed. */
-export function changePasswordBody(
+export async function changePasswordBody(
   form: PasswordForm,
   uuid: string,
-  digest: (text: string) => string,
-): PasswordChange {
+  digest: (text: string) => Promise<string>,
+): Promise<PasswordChange> {
+  const [oldpasswd, passwd] = await Promise.all([digest(form.oldpasswd), digest(form.passwd)])
   return {
-    oldpasswd: digest(form.oldpasswd),
-    passwd: digest(form.passwd),
+    oldpasswd,
+    passwd,
     confirmpasswd: form.confirmpasswd,
     uuid,
   }

@@ -14,6 +14,7 @@ CREATE TABLE IF NOT EXISTS biz_in_done (
   whseInStatus TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS biz_in_done_customer ON biz_in_done (cliUuid, whseInApplyTime);
+CREATE INDEX IF NOT EXISTS biz_in_done_newest ON biz_in_done (cliUuid, whseInApplyTime, uuid);
 CREATE TABLE IF NOT EXISTS biz_in_done_gods (
   uuid TEXT PRIMARY KEY,
   headUuid TEXT NOT NULL REFERENCES biz_in_done (uuid),
@@ -47,6 +48,7 @@ CREATE TABLE IF NOT EXISTS biz_out_done (
   whseOutStatus TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS biz_out_done_customer ON biz_out_done (cliUuid, whseOutHouseTime);
+CREATE INDEX IF NOT EXISTS biz_out_done_newest ON biz_out_done (cliUuid, whseOutHouseTime, uuid);
 CREATE TABLE IF NOT EXISTS biz_out_done_gods (
   uuid TEXT PRIMARY KEY,
   headUuid TEXT NOT NULL REFERENCES biz_out_done (uuid),

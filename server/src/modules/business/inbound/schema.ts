@@ -21,6 +21,8 @@ CREATE TABLE IF NOT EXISTS biz_in_apply (
   upTime INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS biz_in_apply_customer ON biz_in_apply (cliUuid, crTime);
+-- the appointment lists: newest first by the time of filing, or of saving while not yet filed
+CREATE INDEX IF NOT EXISTS biz_in_apply_newest ON biz_in_apply (cliUuid, COALESCE(whseInApplyTime, crTime), uuid);
 CREATE TABLE IF NOT EXISTS biz_in_apply_gods (
   uuid TEXT PRIMARY KEY,
   whseInAplyUuid TEXT NOT NULL REFERENCES biz_in_apply (uuid) ON DELETE CASCADE,

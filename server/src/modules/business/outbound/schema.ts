@@ -24,6 +24,7 @@ CREATE TABLE IF NOT EXISTS biz_out_apply (
   upTime INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS biz_out_apply_customer ON biz_out_apply (cliUuid, crTime);
+CREATE INDEX IF NOT EXISTS biz_out_apply_newest ON biz_out_apply (cliUuid, COALESCE(whseOutApplyTime, crTime), uuid);
 CREATE TABLE IF NOT EXISTS biz_out_apply_gods (
   uuid TEXT PRIMARY KEY,
   whseOutAplyUuid TEXT NOT NULL REFERENCES biz_out_apply (uuid) ON DELETE CASCADE,

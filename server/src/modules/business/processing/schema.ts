@@ -24,6 +24,7 @@ CREATE TABLE IF NOT EXISTS biz_mchg (
   whseInUuid TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS biz_mchg_customer ON biz_mchg (cliUuid, crTime);
+CREATE INDEX IF NOT EXISTS biz_mchg_newest ON biz_mchg (cliUuid, crTime, uuid);
 CREATE TABLE IF NOT EXISTS biz_mchg_in_gods (
   uuid TEXT PRIMARY KEY,
   whseInUuid TEXT NOT NULL,

@@ -1,18 +1,1 @@
-import type { Database, Statement } from 'better-sqlite3'
-
-const cache = new WeakMap<Database, Map<string, Statement>>()
-
-/** Prepared once per database and SQL text; the text is always fixed by the code, never by input. */
-export function statement(db: Database, sql: string): Statement {
-  let statements = cache.get(db)
-  if (!statements) {
-    statements = new Map()
-    cache.set(db, statements)
-  }
-  let prepared = statements.get(sql)
-  if (!prepared) {
-    prepared = db.prepare(sql)
-    statements.set(sql, prepared)
-  }
-  return prepared
-}
+export { statement } from '../../../db/statements'

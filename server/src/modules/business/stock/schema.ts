@@ -26,4 +26,6 @@ CREATE TABLE IF NOT EXISTS biz_stock (
   inTime INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS biz_stock_customer ON biz_stock (cliUuid, inTime);
+-- newest goods first, a batch's lots in id order
+CREATE INDEX IF NOT EXISTS biz_stock_newest ON biz_stock (cliUuid, inTime DESC, uuid);
 `

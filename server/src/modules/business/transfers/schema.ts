@@ -25,6 +25,8 @@ CREATE TABLE IF NOT EXISTS biz_acc_transfer (
 );
 CREATE INDEX IF NOT EXISTS biz_acc_transfer_source ON biz_acc_transfer (sCliUuid);
 CREATE INDEX IF NOT EXISTS biz_acc_transfer_target ON biz_acc_transfer (tCliUuid);
+CREATE INDEX IF NOT EXISTS biz_acc_transfer_source_newest ON biz_acc_transfer (sCliUuid, tranAccApplyTime, uuid);
+CREATE INDEX IF NOT EXISTS biz_acc_transfer_target_newest ON biz_acc_transfer (tCliUuid, tranAccApplyTime, uuid);
 -- Goods moved between stores: an outbound side and, once received, an inbound side.
 CREATE TABLE IF NOT EXISTS biz_turn_stock (
   uuid TEXT PRIMARY KEY,
@@ -43,6 +45,7 @@ CREATE TABLE IF NOT EXISTS biz_turn_stock (
   tranWhseStat TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS biz_turn_stock_customer ON biz_turn_stock (cliUuid, tranWhseAplyTime);
+CREATE INDEX IF NOT EXISTS biz_turn_stock_newest ON biz_turn_stock (cliUuid, tranWhseAplyTime, uuid);
 CREATE TABLE IF NOT EXISTS biz_turn_stock_gods (
   uuid TEXT PRIMARY KEY,
   tranUuid TEXT NOT NULL REFERENCES biz_turn_stock (uuid),

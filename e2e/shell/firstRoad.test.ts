@@ -1,0 +1,78 @@
+import type { Page, Request } from '@playwright/test'
+import { expect, test } from '../fixtures'
+import { signIn, typeCredentials } from '../support/signIn'
+
+const HOME_CODE = /\/assets\/Index-[\w-]+\.js$/
+const SIGN_IN_CODE = /\/assets\/Login-[\w-]+\.js$/
+const ICON_FONT = /\/assets\/icon-[\w-]+\.css$/
+const DIGEST = /\/assets\/digest-[\w-]+\.js$/
+
+/** Every request the page sends from now on, in order. */
+function recordRequests(page: Page): Request[] {
+  const sent: Request[] = []
+  page.on('request', (request) => sent.push(request))
+  return sent
+}
+
+const urls = (sent: Request[]) => sent.map((request) => request.url())
+
+test.describe('the first road', () => {
+  test('a start with nobody signed in fetches the sign-in screen alone: no home code, no home checks', async ({
+    page,
+    stand,
+  }) => {
+    const sent = recordRequests(page)
+    await page.goto(stand.url)
+    await expect(page.getByPlaceholder('用户名')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(urls(sent).filter((url) => HOME_CODE.test(url))).toEqual([])
+    expect(urls(sent).filter((url) => /judgeNoticeExist|verifyRoleOrg/.test(url))).toEqual([])
+    expect(await page.locator('section.screen').evaluateAll((screens) => screens.length)).toBe(1)
+  })
+
+  test('a start signed in fetches the home screen alone, and the icon font at the first touch', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand)
+    const sent = recordRequests(page)
+    await page.reload()
+    await expect(page.getByText('服务项目').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(urls(sent).filter((url) => SIGN_IN_CODE.test(url))).toEqual([])
+    expect(urls(sent).filter((url) => HOME_CODE.test(url))).toHaveLength(1)
+    expect(urls(sent).filter((url) => ICON_FONT.test(url))).toEqual([])
+    const font = page.waitForRequest(ICON_FONT)
+    await page.getByText('个人中心', { exact: true }).last().click()
+    await font
+  })
+
+  test('"登录" pressed before the digest code has arrived waits for it and signs in', async ({
+    page,
+    stand,
+  }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(DIGEST, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(stand.url)
+    const login = page.waitForRequest((request) => request.url().includes('/AccountController/login'))
+    await typeCredentials(page, 'demo', 'demo1234')
+    await expect(page.getByRole('button', { name: '登录' })).toHaveAttribute('aria-busy', 'true')
+    release()
+    expect((await login).postData()).toMatch(/passwd=[0-9a-f]{32}/)
+    await expect(page.getByText('服务项目').first()).toBeVisible()
+  })
+
+  test('a pushed screen whose reply never comes still slides in, without it', async ({ page, stand }) => {
+    await signIn(page, stand)
+    await page.getByText('个人中心', { exact: true }).last().click()
+    await stand.fault({ path: '/EpidemicPreventionController/queryUser', mode: 'hang' })
+    await page.getByText('账户信息', { exact: true }).click()
+    const screen = page.locator('section.screen[data-route="/pages/mine/AccountDetail"]')
+    await expect(screen).toBeVisible()
+    await expect(screen.getByText('隶属企业')).toBeVisible()
+  })
+})

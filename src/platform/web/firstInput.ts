@@ -1,0 +1,16 @@
+const INPUTS = ['pointerdown', 'keydown', 'focusin'] as const
+
+/**
+ * Runs `work` once, at the user's first touch, key or focus: what only a reaction to the user needs
+ * is fetched then, so that the page is quiet and idle as soon as the first screen is painted.
+ */
+export function onFirstInput(work: () => void, view: Window = window): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    for (const type of INPUTS) view.removeEventListener(type, run, { capture: true })
+    work()
+  }
+  for (const type of INPUTS) view.addEventListener(type, run, { capture: true, passive: true })
+}
