@@ -12,18 +12,24 @@ test.use({ serviceWorkers: 'allow' })
 const BUILT = fileURLToPath(new URL('../../dist-e2e', import.meta.url))
 const NEWER = '<meta name="marvessa-build" content="newer">'
 
+/** Writes a file of the build anew; its compressed copies, now stale, go with the old one. */
+function rewrite(file: string, text: string): void {
+  writeFileSync(file, text)
+  for (const copy of [`${file}.br`, `${file}.gz`]) rmSync(copy, { force: true })
+}
+
 /**
  * Deploys a newer build over the one being served: a changed page, and a service worker whose
  * list of kept files says so.
  */
 function deployNewer(root: string): void {
   const page = join(root, 'index.html')
-  writeFileSync(page, readFileSync(page, 'utf8').replace('<head>', `<head>${NEWER}`))
+  rewrite(page, readFileSync(page, 'utf8').replace('<head>', `<head>${NEWER}`))
   const worker = join(root, 'sw.js')
   const script = readFileSync(worker, 'utf8')
   const marked = script.replace(/url:"index\.html",revision:"[0-9a-f]+"/, 'url:"index.html",revision:"newer"')
   expect(marked).not.toBe(script)
-  writeFileSync(worker, marked)
+  rewrite(worker, marked)
 }
 
 const newerMark = (page: Page) => page.locator('meta[name="marvessa-build"]')
