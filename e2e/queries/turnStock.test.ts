@@ -1,0 +1,119 @@
+import { expect, test } from '../fixtures'
+import {
+  answersOf,
+  detailValue,
+  openQuery,
+  requestsTo,
+  rowTitles,
+  rows,
+  scrollToBottom,
+  searchInline,
+  tab,
+} from './queryScreen'
+
+const ROUTE = '/pages/home/index/TurnStockIndex'
+
+interface Transfer {
+  cliName: string
+  tranOutGodsColdNo: string
+  tranInGodsColdNo: string
+  tranWhseInUuid: string
+  tranWhseOutUuid: string
+  children: { godsName: string; godsStdName: string; tranInGodsWhseNo: string; tranWhseGodsNum: number }[]
+}
+
+test.describe('warehouse transfer query', () => {
+  test('pages through the transfers, searches a number and pages the search with its filter', async ({
+    page,
+    stand,
+  }) => {
+    const pages = requestsTo(page, 'queryTurnStockEnd')
+    const query = await openQuery(page, stand, '转仓查询', ROUTE)
+    await expect(rowTitles(query)).toHaveText(['ZCA1001', 'ZCA1002', 'ZCA1003', 'ZCA1004', 'ZCA1005'])
+    expect(pages).toEqual([{ pageNum: '1', pageSize: '5' }])
+    const first = rows(query).first()
+    await expect(first).toContainText('转仓总件数：')
+    await expect(first).toContainText('转仓总总重：')
+
+    await scrollToBottom(query)
+    await expect(rows(query)).toHaveCount(10)
+    expect(pages[1]).toEqual({ pageNum: '2', pageSize: '5' })
+
+    await query.getByPlaceholder('搜索转仓号').click()
+    await expect(query.locator('.inline-search-bar__action')).toHaveText('取消')
+    await searchInline(query, '搜索转仓号', 'ZCA100')
+    await expect(query.getByPlaceholder('搜索转仓号')).toHaveValue('')
+    await expect(query.locator('.inline-search-bar__action')).toHaveText('取消')
+    await expect(rowTitles(query)).toHaveText(['ZCA1001', 'ZCA1002', 'ZCA1003', 'ZCA1004', 'ZCA1005'])
+    expect(pages[2]).toEqual({ pageNum: '1', pageSize: '5', tranWhseNo: 'ZCA100' })
+
+    await scrollToBottom(query)
+    await expect(rows(query)).toHaveCount(9)
+    expect(pages[3]).toEqual({ pageNum: '2', pageSize: '5', tranWhseNo: 'ZCA100' })
+
+    await query.locator('.inline-search-bar__action').click()
+    await expect(query.locator('.inline-search-bar__action')).toBeHidden()
+    await expect(rows(query)).toHaveCount(5)
+    expect(pages[4]).toEqual({ pageNum: '1', pageSize: '5' })
+  })
+
+  test('opens a transfer with its cargo where it lies now, its goods named by the lists', async ({
+    page,
+    stand,
+  }) => {
+    const cargo = requestsTo(page, 'queryTurnCargo')
+    const listed = page.waitForResponse((response) => response.url().includes('queryTurnStockEnd'))
+    const query = await openQuery(page, stand, '转仓查询', ROUTE)
+    const transfer = ((await (await listed).json()) as { datarows: Transfer[] }).datarows[3]
+    await rows(query).nth(3).click()
+
+    await expect(tab(query, '查看详情')).toHaveAttribute('aria-selected', 'true')
+    const detail = query.locator('.record-detail')
+    await expect(detail.locator('.record-detail__heading')).toHaveText([
+      '转仓明细(1)',
+      '转仓明细(2)',
+      '转仓明细(3)',
+    ])
+    expect(cargo).toEqual([{ inGoodsId: transfer.tranWhseInUuid, outGoodsId: transfer.tranWhseOutUuid }])
+    expect(await detailValue(detail, '货主客户名称')).toBe(transfer.cliName)
+    expect(await detailValue(detail, '原冷号')).toBe(transfer.tranOutGodsColdNo)
+    expect(await detailValue(detail, '转入冷号')).toBe(transfer.tranInGodsColdNo)
+    const blocks = detail.locator('.record-detail__block')
+    for (const [index, line] of transfer.children.entries()) {
+      await expect.poll(() => detailValue(blocks.nth(index), '货物名称')).toBe(line.godsName)
+      expect(await detailValue(blocks.nth(index), '货物规格')).toBe(line.godsStdName)
+      expect(await detailValue(blocks.nth(index), '当前库位')).toBe(line.tranInGodsWhseNo)
+      expect(await detailValue(blocks.nth(index), '货品数量(件)')).toBe(String(line.tranWhseGodsNum))
+    }
+    // every label is marked required but the total weight's
+    await expect(blocks.first().locator('.detail-field__label:not(:has(.detail-field__mark))')).toHaveText(
+      '货品总重(千克)',
+    )
+
+    await tab(query, '单据列表').click()
+    await expect(rowTitles(query).nth(3)).toHaveText('ZCA1004')
+  })
+
+  test('a slow cargo reply for one transfer never shows under the next one opened', async ({
+    page,
+    stand,
+  }) => {
+    const query = await openQuery(page, stand, '转仓查询', ROUTE)
+    await expect(rows(query)).toHaveCount(5)
+    await stand.fault({
+      path: '/AppFunctionListController/queryTurnCargo',
+      mode: 'delay',
+      ms: 2000,
+      times: 1,
+    })
+    const answered = answersOf(page, 'queryTurnCargo')
+    await rows(query).nth(3).click()
+    await tab(query, '单据列表').click()
+    await rows(query).nth(0).click()
+    const detail = query.locator('.record-detail')
+    await expect(detail.locator('.record-detail__heading')).toHaveText(['转仓明细(1)'])
+    await expect.poll(() => answered.length, { timeout: 5000 }).toBe(2)
+    expect(answered[1]).toHaveLength(3)
+    await expect(detail.locator('.record-detail__heading')).toHaveText(['转仓明细(1)'])
+  })
+})
