@@ -1,0 +1,95 @@
+import { expect, test } from '../fixtures'
+import {
+  answersOf,
+  detailField,
+  detailValue,
+  openQuery,
+  requestsTo,
+  rowTitles,
+  rows,
+  scrollToBottom,
+  searchInline,
+  tab,
+} from './queryScreen'
+
+const ROUTE = '/pages/home/index/ProcessedGoodsIndex'
+const IN_GOODS = '/AppFunctionListController/queryProcessedInGoods'
+const bare = (body: unknown) => body
+
+test.describe('processing query', () => {
+  test('pages through the orders, heads them by type and searches a number with its filter on page 2', async ({
+    page,
+    stand,
+  }) => {
+    const pages = requestsTo(page, 'queryProcessedGoods')
+    const query = await openQuery(page, stand, '加工查询', ROUTE)
+    await expect(rowTitles(query)).toHaveText(['JGA1001', 'JGA1002', 'JGA1003', 'JGA1004', 'JGA1005'])
+    expect(pages).toEqual([{ pageNum: '1', pageSize: '5' }])
+    const tags = query.locator('.query-row__tag')
+    await expect(tags.nth(0)).toHaveText('分拣加工')
+    await expect(tags.nth(0)).toHaveCSS('color', 'rgb(103, 194, 58)')
+    await expect(tags.nth(1)).toHaveText('成品加工')
+    await expect(tags.nth(1)).toHaveCSS('color', 'rgb(230, 162, 60)')
+    await expect(tags.nth(2)).toHaveText('信息更改')
+    await expect(tags.nth(2)).toHaveCSS('color', 'rgb(64, 158, 255)')
+
+    await scrollToBottom(query)
+    await expect(rows(query)).toHaveCount(10)
+    expect(pages[1]).toEqual({ pageNum: '2', pageSize: '5' })
+
+    await searchInline(query, '搜索加工号', 'JGA100')
+    await expect(rows(query)).toHaveCount(5)
+    expect(pages[2]).toEqual({ pageNum: '1', pageSize: '5', whseMchgNo: 'JGA100' })
+    await scrollToBottom(query)
+    await expect(rowTitles(query)).toHaveText([...Array(9).keys()].map((n) => `JGA100${n + 1}`))
+    expect(pages[3]).toEqual({ pageNum: '2', pageSize: '5', whseMchgNo: 'JGA100' })
+  })
+
+  test('opens an order with its inbound lines, then one without inbound that asks for nothing', async ({
+    page,
+    stand,
+  }) => {
+    const inGoods = requestsTo(page, 'queryProcessedInGoods')
+    const listed = page.waitForResponse((response) => response.url().includes('queryProcessedGoods'))
+    const query = await openQuery(page, stand, '加工查询', ROUTE)
+    const [sorting, , change] = ((await (await listed).json()) as { datarows: Record<string, string>[] })
+      .datarows
+    const detail = query.locator('.record-detail')
+
+    await rows(query).nth(0).click()
+    await expect(tab(query, '查看详情')).toHaveAttribute('aria-selected', 'true')
+    await expect(detail.locator('.record-detail__heading')).toHaveText(['加工入库明细(1)', '加工入库明细(2)'])
+    expect(inGoods).toEqual([{ inHeadId: sorting.whseInUuid }])
+    expect(await detailValue(detail, '原货物名称')).toBe(sorting.godsName)
+    await expect(detailField(detail, '现货物名称')).toHaveCount(0)
+    await expect
+      .poll(() => detailValue(detail.locator('.record-detail__block').first(), '货物名称'))
+      .not.toBe('')
+
+    await tab(query, '单据列表').click()
+    await rows(query).nth(2).click()
+    await expect(detail.locator('.record-detail__heading')).toHaveCount(0)
+    expect(change.whseInUuid).toBe('')
+    expect(inGoods).toHaveLength(1)
+    expect(await detailValue(detail, '现货物名称')).toBe(change.newGodsName)
+    expect(await detailValue(detail, '现货物规格')).toBe(change.newGodsStdName)
+  })
+
+  test('a slow inbound reply for one order never shows under the next one opened', async ({
+    page,
+    stand,
+  }) => {
+    const query = await openQuery(page, stand, '加工查询', ROUTE)
+    await expect(rows(query)).toHaveCount(5)
+    await stand.fault({ path: IN_GOODS, mode: 'delay', ms: 2000, times: 1 })
+    const answered = answersOf(page, 'queryProcessedInGoods', bare)
+    await rows(query).nth(0).click()
+    await tab(query, '单据列表').click()
+    await rows(query).nth(4).click()
+    const headings = query.locator('.record-detail__heading')
+    await expect(headings).toHaveText(['加工入库明细(1)'])
+    await expect.poll(() => answered.length, { timeout: 5000 }).toBe(2)
+    expect(answered[1]).toHaveLength(2)
+    await expect(headings).toHaveText(['加工入库明细(1)'])
+  })
+})

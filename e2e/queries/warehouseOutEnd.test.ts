@@ -1,0 +1,129 @@
+import { expect, test } from '../fixtures'
+import { screen } from '../home/homeScreen'
+import { decodeQrImage } from '../mine/qrDecode'
+import { openQuery, requestsTo, rowTitles, rows, scrollToBottom, tab } from './queryScreen'
+import { nextTotals, openingTotalsQuery, searchList, searchTotals, shownTotals } from './totals'
+
+const ROUTE = '/pages/home/index/WarehouseOutEndIndex'
+const QR_CARD = '/pages/mine/QrCodeDetail'
+
+/** The colour of each outbound state's text. */
+const COLOURS: Record<string, string> = {
+  '02009': 'rgb(243, 47, 60)',
+  '02006': 'rgb(103, 194, 58)',
+  '02019': 'rgb(196, 159, 71)',
+  '02021': 'rgb(50, 197, 210)',
+  '02016': 'rgb(50, 197, 210)',
+}
+
+interface Outbound {
+  whseOutNo: string
+  whseOutAplyCode: string
+  whseOutStatus: string
+  whseOutShipCode: string
+}
+
+test.describe('completed outbound query', () => {
+  test('pages through the movements, coloured by state, and searches a number with its filter on page 2', async ({
+    page,
+    stand,
+  }) => {
+    const pages = requestsTo(page, 'queryOutHeadEnd')
+    const listed = page.waitForResponse((response) => response.url().includes('queryOutHeadEnd'))
+    const query = await openQuery(page, stand, '出库查询', ROUTE)
+    await expect(tab(query, '查看数据')).toBeVisible()
+    const firstPage = ((await (await listed).json()) as { datarows: Outbound[] }).datarows
+    await expect(rowTitles(query)).toHaveText(firstPage.map((row) => row.whseOutNo))
+    expect(pages).toEqual([{ pageNum: '1', pageSize: '5' }])
+    for (const [index, row] of firstPage.entries()) {
+      await expect(rows(query).nth(index).locator('.query-row__foot .sys-code')).toHaveCSS(
+        'color',
+        COLOURS[row.whseOutStatus],
+      )
+      if (!row.whseOutShipCode) await expect(rows(query).nth(index)).not.toContainText('船箱号：')
+    }
+    expect(new Set(firstPage.map((row) => row.whseOutStatus)).size).toBeGreaterThan(3)
+
+    await scrollToBottom(query)
+    await expect(rows(query)).toHaveCount(10)
+    expect(pages[1]).toEqual({ pageNum: '2', pageSize: '5' })
+
+    await searchList(page, query, 'CKA100')
+    await expect(rows(query)).toHaveCount(5)
+    const searched = { whseOutNo: 'CKA100', whseOutIsFrst: '', whseOutGodsType: '' }
+    expect(pages[2]).toEqual({ pageNum: '1', pageSize: '5', ...searched })
+    await scrollToBottom(query)
+    await expect(rows(query)).toHaveCount(9)
+    expect(pages[3]).toEqual({ pageNum: '2', pageSize: '5', ...searched })
+  })
+
+  test('shows today’s totals at opening and a number’s totals under "查看数据"', async ({ page, stand }) => {
+    const totals = requestsTo(page, 'queryTypeTotal')
+    const today = nextTotals(page)
+    const query = await openQuery(page, stand, '出库查询', ROUTE)
+    const todays = await today
+    await tab(query, '查看数据').click()
+    expect(await shownTotals(query)).toEqual(todays)
+    expect(totals).toEqual([await openingTotalsQuery(page, '02')])
+
+    const searched = nextTotals(page)
+    await searchTotals(page, query, 'CKA1001', '查看数据')
+    const figures = await searched
+    await expect.poll(() => shownTotals(query)).toEqual(figures)
+    expect(Number(figures[0])).toBeGreaterThan(0)
+    expect(totals[1]).toEqual({ retrieval: 'CKA1001', type: '02', cliId: totals[0].cliId })
+  })
+
+  test('the application code opens its QR code card, and back the list is as it was', async ({
+    page,
+    stand,
+  }) => {
+    const pages = requestsTo(page, 'queryOutHeadEnd')
+    const listed = page.waitForResponse((response) => response.url().includes('queryOutHeadEnd'))
+    const query = await openQuery(page, stand, '出库查询', ROUTE)
+    const row = ((await (await listed).json()) as { datarows: Outbound[] }).datarows[1]
+    await expect(rows(query)).toHaveCount(5)
+
+    await rows(query).nth(1).locator('.query-row__title').click()
+    await expect(screen(page, QR_CARD)).toHaveCount(0)
+
+    const asked = page.waitForRequest((request) => request.url().includes('getAppQrCode'))
+    await rows(query).nth(1).getByRole('button', { name: row.whseOutAplyCode }).click()
+    expect(new URL((await asked).url()).searchParams.get('content')).toBe(row.whseOutAplyCode)
+    const card = screen(page, QR_CARD)
+    expect(await decodeQrImage(card.getByRole('img', { name: '二维码' }))).toBe(row.whseOutAplyCode)
+
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(card).toHaveCount(0)
+    await expect(rows(query)).toHaveCount(5)
+    expect(pages).toHaveLength(1)
+  })
+
+  test('a totals request answering 500 leaves the totals empty and the screen usable', async ({
+    page,
+    stand,
+    pageErrors,
+  }) => {
+    const query = await openQuery(page, stand, '出库查询', ROUTE)
+    await expect(rows(query)).toHaveCount(5)
+    await searchTotals(page, query, 'CKA1001', '查看数据')
+    await expect.poll(() => shownTotals(query)).not.toEqual(['', ''])
+
+    await stand.fault({
+      path: '/AppFunctionListController/queryTypeTotal',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    })
+    const failed = page.waitForResponse((response) => response.url().includes('queryTypeTotal'))
+    await searchTotals(page, query, 'CKA1002', '查看数据')
+    expect((await failed).status()).toBe(500)
+    await expect.poll(() => shownTotals(query)).toEqual(['', ''])
+
+    await tab(query, '单据列表').click()
+    await scrollToBottom(query)
+    await expect(rows(query)).toHaveCount(10)
+    expect(pageErrors.filter((line) => !line.includes('status of 500'))).toEqual([])
+    pageErrors.splice(0)
+  })
+})
