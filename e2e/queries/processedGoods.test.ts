@@ -1,8 +1,9 @@
 import { expect, test } from '../fixtures'
 import {
-  answersOf,
+  checkSlowLines,
   detailField,
   detailValue,
+  nextRows,
   openQuery,
   requestsTo,
   rowTitles,
@@ -13,8 +14,6 @@ import {
 } from './queryScreen'
 
 const ROUTE = '/pages/home/index/ProcessedGoodsIndex'
-const IN_GOODS = '/AppFunctionListController/queryProcessedInGoods'
-const bare = (body: unknown) => body
 
 test.describe('processing query', () => {
   test('pages through the orders, heads them by type and searches a number with its filter on page 2', async ({
@@ -50,10 +49,9 @@ test.describe('processing query', () => {
     stand,
   }) => {
     const inGoods = requestsTo(page, 'queryProcessedInGoods')
-    const listed = page.waitForResponse((response) => response.url().includes('queryProcessedGoods'))
+    const listed = nextRows<Record<string, string>>(page, 'queryProcessedGoods')
     const query = await openQuery(page, stand, '加工查询', ROUTE)
-    const [sorting, , change] = ((await (await listed).json()) as { datarows: Record<string, string>[] })
-      .datarows
+    const [sorting, , change] = await listed
     const detail = query.locator('.record-detail')
 
     await rows(query).nth(0).click()
@@ -79,17 +77,15 @@ test.describe('processing query', () => {
     page,
     stand,
   }) => {
-    const query = await openQuery(page, stand, '加工查询', ROUTE)
-    await expect(rows(query)).toHaveCount(5)
-    await stand.fault({ path: IN_GOODS, mode: 'delay', ms: 2000, times: 1 })
-    const answered = answersOf(page, 'queryProcessedInGoods', bare)
-    await rows(query).nth(0).click()
-    await tab(query, '单据列表').click()
-    await rows(query).nth(4).click()
-    const headings = query.locator('.record-detail__heading')
-    await expect(headings).toHaveText(['加工入库明细(1)'])
-    await expect.poll(() => answered.length, { timeout: 5000 }).toBe(2)
-    expect(answered[1]).toHaveLength(2)
-    await expect(headings).toHaveText(['加工入库明细(1)'])
+    await checkSlowLines(page, stand, {
+      tile: '加工查询',
+      route: ROUTE,
+      operation: 'queryProcessedInGoods',
+      linesOf: (body) => body,
+      slow: 0,
+      next: 4,
+      nextHeadings: ['加工入库明细(1)'],
+      slowLines: 2,
+    })
   })
 })

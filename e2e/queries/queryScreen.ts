@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
+import { expect, type Stand } from '../fixtures'
 import { signIn, type SignInStand } from '../support/signIn'
 import { businessMenu, screen } from '../home/homeScreen'
 
@@ -30,24 +31,12 @@ export function requestsTo(page: Page, operation: string): Record<string, unknow
   return seen
 }
 
-/** The lists of the replies of one operation that have arrived, in the order they came. */
-export function answersOf(
-  page: Page,
-  operation: string,
-  listOf: (body: unknown) => unknown = cargoOf,
-): unknown[] {
-  const answered: unknown[] = []
-  page.on('response', (response) => {
-    if (!new URL(response.url()).pathname.endsWith(`${FUNCTIONS}${operation}`)) return
-    void response.json().then(
-      (body: unknown) => answered.push(listOf(body)),
-      () => answered.push(undefined),
-    )
-  })
-  return answered
+/** The rows of the next page the list receives from its operation. */
+export function nextRows<Row>(page: Page, operation: string): Promise<Row[]> {
+  return page
+    .waitForResponse((response) => new URL(response.url()).pathname.endsWith(`${FUNCTIONS}${operation}`))
+    .then(async (response) => ((await response.json()) as { datarows: Row[] }).datarows)
 }
-
-const cargoOf = (body: unknown) => (body as { outGoodsList?: unknown[] } | null)?.outGoodsList
 
 export const rows = (query: Locator): Locator => query.locator('.query-row')
 export const rowTitles = (query: Locator): Locator => query.locator('.query-row__title')
@@ -91,4 +80,39 @@ export async function openSearchPopup(page: Page, query: Locator): Promise<Locat
   const popup = page.locator('.my-search')
   await popup.waitFor()
   return popup
+}
+
+/** A query screen whose detail loads the lines of the record opened. */
+export interface LinesScreen {
+  tile: string
+  route: string
+  operation: string
+  /** The lines in a reply of `operation`. */
+  linesOf(body: unknown): unknown
+  /** Row (on the first page) opened first, whose lines are held back, and the row opened next. */
+  slow: number
+  next: number
+  /** The headings the next row's lines show, and how many lines the slow one has. */
+  nextHeadings: string[]
+  slowLines: number
+}
+
+/** Record A's lines held back while record B is opened: only B's lines show, before and after A's arrive. */
+export async function checkSlowLines(page: Page, stand: Stand, screen: LinesScreen): Promise<void> {
+  const query = await openQuery(page, stand, screen.tile, screen.route)
+  await expect(rows(query)).toHaveCount(5)
+  await stand.fault({ path: `${FUNCTIONS}${screen.operation}`, mode: 'delay', ms: 2000, times: 1 })
+  const answered: unknown[] = []
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.endsWith(`${FUNCTIONS}${screen.operation}`)) return
+    void response.json().then((body: unknown) => answered.push(screen.linesOf(body)))
+  })
+  await rows(query).nth(screen.slow).click()
+  await tab(query, '单据列表').click()
+  await rows(query).nth(screen.next).click()
+  const headings = query.locator('.record-detail__heading')
+  await expect(headings).toHaveText(screen.nextHeadings)
+  await expect.poll(() => answered.length, { timeout: 5000 }).toBe(2)
+  expect(answered[1]).toHaveLength(screen.slowLines)
+  await expect(headings).toHaveText(screen.nextHeadings)
 }

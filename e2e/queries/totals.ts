@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect } from '../fixtures'
+import { expect, type Stand } from '../fixtures'
 import { storedUserInfo } from '../mine/personalCentre'
-import { detailValue, openSearchPopup, tab } from './queryScreen'
+import { detailValue, openQuery, openSearchPopup, requestsTo, rows, scrollToBottom, tab } from './queryScreen'
 
 const TOTALS = 'queryTypeTotal'
 
@@ -55,4 +55,62 @@ export async function searchList(page: Page, query: Locator, number: string): Pr
   await popup.locator('input').first().fill(number)
   await popup.getByRole('button', { name: '检索列表' }).click()
   await expect(popup).toBeHidden()
+}
+
+/** A query screen with totals: its tile, route, totals type, detail tab and two of its document numbers. */
+export interface TotalsScreen {
+  tile: string
+  route: string
+  type: '01' | '02'
+  detailTab: string
+  numbers: [string, string]
+}
+
+/** Today's totals at opening, then "检索合计" for one number over all time, both as the server answered. */
+export async function checkTotals(page: Page, stand: Stand, screen: TotalsScreen): Promise<void> {
+  const totals = requestsTo(page, TOTALS)
+  const today = nextTotals(page)
+  const query = await openQuery(page, stand, screen.tile, screen.route)
+  const todays = await today
+  await tab(query, screen.detailTab).click()
+  expect(await shownTotals(query)).toEqual(todays)
+  const opening = await openingTotalsQuery(page, screen.type)
+  expect(totals).toEqual([opening])
+
+  const searched = nextTotals(page)
+  await searchTotals(page, query, screen.numbers[0], screen.detailTab)
+  const figures = await searched
+  await expect.poll(() => shownTotals(query)).toEqual(figures)
+  expect(Number(figures[0])).toBeGreaterThan(0)
+  expect(totals[1]).toEqual({ retrieval: screen.numbers[0], type: screen.type, cliId: opening.cliId })
+}
+
+/** A totals request answering 500 leaves the totals empty (not the figures before) and the screen usable. */
+export async function checkTotalsFailure(
+  page: Page,
+  stand: Stand,
+  screen: TotalsScreen,
+  pageErrors: string[],
+): Promise<void> {
+  const query = await openQuery(page, stand, screen.tile, screen.route)
+  await expect(rows(query)).toHaveCount(5)
+  await searchTotals(page, query, screen.numbers[0], screen.detailTab)
+  await expect.poll(() => shownTotals(query)).not.toEqual(['', ''])
+
+  await stand.fault({ path: `/AppFunctionListController/${TOTALS}`, mode: 'status', status: 500, times: 1 })
+  const failed = page.waitForResponse((response) => response.url().includes(TOTALS))
+  await searchTotals(page, query, screen.numbers[1], screen.detailTab)
+  expect((await failed).status()).toBe(500)
+  await expect.poll(() => shownTotals(query)).toEqual(['', ''])
+
+  await tab(query, '单据列表').click()
+  await scrollToBottom(query)
+  await expect(rows(query)).toHaveCount(10)
+  const again = nextTotals(page)
+  await searchTotals(page, query, screen.numbers[1], screen.detailTab)
+  const figures = await again
+  await expect.poll(() => shownTotals(query)).toEqual(figures)
+  // Chromium's own console line for the 500 it was made to receive
+  expect(pageErrors.filter((line) => !line.includes('status of 500'))).toEqual([])
+  pageErrors.splice(0)
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures'
 import {
   detailValue,
+  nextRows,
   openQuery,
   requestsTo,
   rowTitles,
@@ -51,7 +52,7 @@ test.describe('account transfer query', () => {
     page,
     stand,
   }) => {
-    const listed = page.waitForResponse((response) => response.url().includes('queryTransferAccount'))
+    const listed = nextRows<Record<string, string | number>>(page, 'queryTransferAccount')
     const query = await openQuery(page, stand, '调户查询', ROUTE)
     const detail = query.locator('.record-detail')
 
@@ -60,8 +61,7 @@ test.describe('account transfer query', () => {
     expect(await detailValue(detail, '货物类型')).toBe('')
     await tab(query, '单据列表').click()
 
-    const transfer = ((await (await listed).json()) as { datarows: Record<string, string | number>[] })
-      .datarows[0]
+    const [transfer] = await listed
     await rows(query).first().click()
     await expect(tab(query, '查看详情')).toHaveAttribute('aria-selected', 'true')
     expect(await detailValue(detail, '调入客户企业')).toBe(transfer.tCliName)

@@ -1,7 +1,8 @@
 import { expect, test } from '../fixtures'
 import {
-  answersOf,
+  checkSlowLines,
   detailValue,
+  nextRows,
   openQuery,
   requestsTo,
   rowTitles,
@@ -62,9 +63,9 @@ test.describe('warehouse transfer query', () => {
     stand,
   }) => {
     const cargo = requestsTo(page, 'queryTurnCargo')
-    const listed = page.waitForResponse((response) => response.url().includes('queryTurnStockEnd'))
+    const listed = nextRows<Transfer>(page, 'queryTurnStockEnd')
     const query = await openQuery(page, stand, '转仓查询', ROUTE)
-    const transfer = ((await (await listed).json()) as { datarows: Transfer[] }).datarows[3]
+    const transfer = (await listed)[3]
     await rows(query).nth(3).click()
 
     await expect(tab(query, '查看详情')).toHaveAttribute('aria-selected', 'true')
@@ -98,22 +99,15 @@ test.describe('warehouse transfer query', () => {
     page,
     stand,
   }) => {
-    const query = await openQuery(page, stand, '转仓查询', ROUTE)
-    await expect(rows(query)).toHaveCount(5)
-    await stand.fault({
-      path: '/AppFunctionListController/queryTurnCargo',
-      mode: 'delay',
-      ms: 2000,
-      times: 1,
+    await checkSlowLines(page, stand, {
+      tile: '转仓查询',
+      route: ROUTE,
+      operation: 'queryTurnCargo',
+      linesOf: (body) => (body as { outGoodsList?: unknown[] }).outGoodsList,
+      slow: 3,
+      next: 0,
+      nextHeadings: ['转仓明细(1)'],
+      slowLines: 3,
     })
-    const answered = answersOf(page, 'queryTurnCargo')
-    await rows(query).nth(3).click()
-    await tab(query, '单据列表').click()
-    await rows(query).nth(0).click()
-    const detail = query.locator('.record-detail')
-    await expect(detail.locator('.record-detail__heading')).toHaveText(['转仓明细(1)'])
-    await expect.poll(() => answered.length, { timeout: 5000 }).toBe(2)
-    expect(answered[1]).toHaveLength(3)
-    await expect(detail.locator('.record-detail__heading')).toHaveText(['转仓明细(1)'])
   })
 })

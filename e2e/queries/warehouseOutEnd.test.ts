@@ -1,10 +1,16 @@
 import { expect, test } from '../fixtures'
 import { screen } from '../home/homeScreen'
 import { decodeQrImage } from '../mine/qrDecode'
-import { openQuery, requestsTo, rowTitles, rows, scrollToBottom, tab } from './queryScreen'
-import { nextTotals, openingTotalsQuery, searchList, searchTotals, shownTotals } from './totals'
+import { nextRows, openQuery, requestsTo, rowTitles, rows, scrollToBottom, tab } from './queryScreen'
+import { checkTotals, checkTotalsFailure, searchList, type TotalsScreen } from './totals'
 
-const ROUTE = '/pages/home/index/WarehouseOutEndIndex'
+const OUTBOUND: TotalsScreen = {
+  tile: '出库查询',
+  route: '/pages/home/index/WarehouseOutEndIndex',
+  type: '02',
+  detailTab: '查看数据',
+  numbers: ['CKA1001', 'CKA1002'],
+}
 const QR_CARD = '/pages/mine/QrCodeDetail'
 
 /** The colour of each outbound state's text. */
@@ -29,10 +35,10 @@ test.describe('completed outbound query', () => {
     stand,
   }) => {
     const pages = requestsTo(page, 'queryOutHeadEnd')
-    const listed = page.waitForResponse((response) => response.url().includes('queryOutHeadEnd'))
-    const query = await openQuery(page, stand, '出库查询', ROUTE)
+    const listed = nextRows<Outbound>(page, 'queryOutHeadEnd')
+    const query = await openQuery(page, stand, OUTBOUND.tile, OUTBOUND.route)
     await expect(tab(query, '查看数据')).toBeVisible()
-    const firstPage = ((await (await listed).json()) as { datarows: Outbound[] }).datarows
+    const firstPage = await listed
     await expect(rowTitles(query)).toHaveText(firstPage.map((row) => row.whseOutNo))
     expect(pages).toEqual([{ pageNum: '1', pageSize: '5' }])
     for (const [index, row] of firstPage.entries()) {
@@ -57,21 +63,8 @@ test.describe('completed outbound query', () => {
     expect(pages[3]).toEqual({ pageNum: '2', pageSize: '5', ...searched })
   })
 
-  test('shows today’s totals at opening and a number’s totals under "查看数据"', async ({ page, stand }) => {
-    const totals = requestsTo(page, 'queryTypeTotal')
-    const today = nextTotals(page)
-    const query = await openQuery(page, stand, '出库查询', ROUTE)
-    const todays = await today
-    await tab(query, '查看数据').click()
-    expect(await shownTotals(query)).toEqual(todays)
-    expect(totals).toEqual([await openingTotalsQuery(page, '02')])
-
-    const searched = nextTotals(page)
-    await searchTotals(page, query, 'CKA1001', '查看数据')
-    const figures = await searched
-    await expect.poll(() => shownTotals(query)).toEqual(figures)
-    expect(Number(figures[0])).toBeGreaterThan(0)
-    expect(totals[1]).toEqual({ retrieval: 'CKA1001', type: '02', cliId: totals[0].cliId })
+  test('shows today’s totals at opening and a number’s totals after "检索合计"', async ({ page, stand }) => {
+    await checkTotals(page, stand, OUTBOUND)
   })
 
   test('the application code opens its QR code card, and back the list is as it was', async ({
@@ -79,9 +72,9 @@ test.describe('completed outbound query', () => {
     stand,
   }) => {
     const pages = requestsTo(page, 'queryOutHeadEnd')
-    const listed = page.waitForResponse((response) => response.url().includes('queryOutHeadEnd'))
-    const query = await openQuery(page, stand, '出库查询', ROUTE)
-    const row = ((await (await listed).json()) as { datarows: Outbound[] }).datarows[1]
+    const listed = nextRows<Outbound>(page, 'queryOutHeadEnd')
+    const query = await openQuery(page, stand, OUTBOUND.tile, OUTBOUND.route)
+    const row = (await listed)[1]
     await expect(rows(query)).toHaveCount(5)
 
     await rows(query).nth(1).locator('.query-row__title').click()
@@ -104,26 +97,6 @@ test.describe('completed outbound query', () => {
     stand,
     pageErrors,
   }) => {
-    const query = await openQuery(page, stand, '出库查询', ROUTE)
-    await expect(rows(query)).toHaveCount(5)
-    await searchTotals(page, query, 'CKA1001', '查看数据')
-    await expect.poll(() => shownTotals(query)).not.toEqual(['', ''])
-
-    await stand.fault({
-      path: '/AppFunctionListController/queryTypeTotal',
-      mode: 'status',
-      status: 500,
-      times: 1,
-    })
-    const failed = page.waitForResponse((response) => response.url().includes('queryTypeTotal'))
-    await searchTotals(page, query, 'CKA1002', '查看数据')
-    expect((await failed).status()).toBe(500)
-    await expect.poll(() => shownTotals(query)).toEqual(['', ''])
-
-    await tab(query, '单据列表').click()
-    await scrollToBottom(query)
-    await expect(rows(query)).toHaveCount(10)
-    expect(pageErrors.filter((line) => !line.includes('status of 500'))).toEqual([])
-    pageErrors.splice(0)
+    await checkTotalsFailure(page, stand, OUTBOUND, pageErrors)
   })
 })

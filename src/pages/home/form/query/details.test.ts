@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { TurnCargoLine } from '@/common/api'
+import type { TurnCargo, TurnCargoLine } from '@/common/api'
 import { createTestContext, mountWithContext, type TestContext } from '@/testing'
 import { ProcessedGoodsInfo, TurnStockInfo, type RecordDetailLayout } from './details'
 import type { QueryRecord } from './layout'
@@ -53,7 +53,7 @@ describe('the warehouse transfer detail', () => {
 
   it('shows only the lines of the transfer opened last, whichever reply comes first', async () => {
     const { detail, context, exposed } = openDetail(TurnStockInfo)
-    const [a, b] = [later<unknown>(), later<unknown>()]
+    const [a, b] = [later<TurnCargo>(), later<TurnCargo>()]
     context.businessApi.queryTurnCargo.mockReturnValueOnce(a.promise).mockReturnValueOnce(b.promise)
     void exposed.setFormData(TRANSFER_A)
     void exposed.setFormData(TRANSFER_B)
@@ -67,7 +67,7 @@ describe('the warehouse transfer detail', () => {
     const { detail, context, exposed } = openDetail(TurnStockInfo)
     context.businessApi.queryTurnCargo.mockResolvedValueOnce(cargo('A1', 'A2'))
     await exposed.setFormData(TRANSFER_A)
-    const b = later<unknown>()
+    const b = later<TurnCargo>()
     context.businessApi.queryTurnCargo.mockReturnValueOnce(b.promise)
     void exposed.setFormData(TRANSFER_B)
     await flushPromises()
