@@ -15,7 +15,8 @@ export async function openQuery(
   await signIn(page, stand)
   await businessMenu(page).getByRole('button', { name: tile }).click()
   const query = screen(page, route)
-  await query.waitFor()
+  // every query screen is titled as its tile reads
+  await expect(query.getByRole('heading', { name: tile })).toBeVisible()
   return query
 }
 
