@@ -139,3 +139,18 @@ describe.each(SCREENS)('the query screen %s', (_name, expected) => {
     ])
   })
 })
+
+describe('a query list', () => {
+  it('shows only the rows that are records, and keeps paging after a page of other things', async () => {
+    const context = createTestContext()
+    const pages = context.businessApi.queryTurnStockEnd
+    pages.mockResolvedValueOnce({ datarows: [null, 'ZCA0', { tranWhseNo: 'ZCA1' }], totalPages: 2 } as never)
+    const screen = mountWithContext(TurnStockIndex, { context })
+    await flushPromises()
+    expect(screen.findAll('.query-row__title').map((title) => title.text())).toEqual(['ZCA1'])
+
+    pages.mockResolvedValueOnce({ datarows: [{ tranWhseNo: 'ZCA2' }], totalPages: 2 } as never)
+    await screen.fire('reachBottom')
+    expect(screen.findAll('.query-row__title').map((title) => title.text())).toEqual(['ZCA1', 'ZCA2'])
+  })
+})
