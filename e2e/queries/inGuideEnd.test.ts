@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures'
-import { openQuery, requestsTo, rowTitles, rows, scrollToBottom } from './queryScreen'
-import { checkTotals, checkTotalsFailure, searchList, type TotalsScreen } from './totals'
+import { checkPaging, openQuery, rowTitles, rows } from './queryScreen'
+import { checkTotals, checkTotalsFailure, type TotalsScreen } from './totals'
 
 const INBOUND: TotalsScreen = {
   tile: '入库查询',
@@ -9,35 +9,37 @@ const INBOUND: TotalsScreen = {
   detailTab: '查看详情',
   numbers: ['RKA1003', 'RKA1004'],
 }
-const CLOSED = { whseInStatus: '01023' }
 
 test.describe('completed inbound query', () => {
   test('pages through the closed movements and searches a batch number, its filter kept on page 2', async ({
     page,
     stand,
   }) => {
-    const pages = requestsTo(page, 'queryStockCompletion')
+    await checkPaging(page, stand, {
+      ...INBOUND,
+      operation: 'queryStockCompletion',
+      fixed: { whseInStatus: '01023' },
+      bar: 'popup',
+      term: 'RKA100',
+      // the pop-up's default record holds no first station and no goods type
+      searched: { whseInBatchNo: 'RKA100', whseInIsFrst: '', whseInGodsType: '' },
+      found: 9,
+    })
+  })
+
+  test('shows the newest movements first, with the customs lines only where they have a number', async ({
+    page,
+    stand,
+  }) => {
     const query = await openQuery(page, stand, INBOUND.tile, INBOUND.route)
     await expect(rowTitles(query)).toHaveText(['RKA1012', 'RKA1011', 'RKA1010', 'RKA1009', 'RKA1008'])
-    expect(pages).toEqual([{ pageNum: '1', pageSize: '5', ...CLOSED }])
     // a domestic movement carries neither customs number
     const domestic = rows(query).nth(4)
     await expect(domestic).not.toContainText('报关单号：')
     await expect(domestic).not.toContainText('核注单号：')
     await expect(rows(query).first()).toContainText('报关单号：')
-    await expect(rows(query).first().locator('.query-row__cargo').first()).toBeVisible()
-
-    await scrollToBottom(query)
-    await expect(rows(query)).toHaveCount(10)
-    expect(pages[1]).toEqual({ pageNum: '2', pageSize: '5', ...CLOSED })
-
-    await searchList(page, query, 'RKA100')
-    await expect(rowTitles(query)).toHaveText(['RKA1009', 'RKA1008', 'RKA1007', 'RKA1006', 'RKA1005'])
-    const searched = { whseInBatchNo: 'RKA100', whseInIsFrst: '', whseInGodsType: '', ...CLOSED }
-    expect(pages[2]).toEqual({ pageNum: '1', pageSize: '5', ...searched })
-    await scrollToBottom(query)
-    await expect(rows(query)).toHaveCount(9)
-    expect(pages[3]).toEqual({ pageNum: '2', pageSize: '5', ...searched })
+    await expect(rows(query).first().locator('.query-row__cargo')).toHaveCount(3)
+    await expect(rows(query).first().locator('.query-row__foot')).toContainText('入库业务已办结')
   })
 
   test('shows today’s totals at opening and a number’s totals after "检索合计"', async ({ page, stand }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures'
 import {
+  checkPaging,
   checkSlowLines,
   detailField,
   detailValue,
@@ -8,22 +9,30 @@ import {
   requestsTo,
   rowTitles,
   rows,
-  scrollToBottom,
-  searchInline,
   tab,
 } from './queryScreen'
 
 const ROUTE = '/pages/home/index/ProcessedGoodsIndex'
 
 test.describe('processing query', () => {
-  test('pages through the orders, heads them by type and searches a number with its filter on page 2', async ({
+  test('pages through the orders and searches a number, its filter kept on page 2', async ({
     page,
     stand,
   }) => {
-    const pages = requestsTo(page, 'queryProcessedGoods')
+    await checkPaging(page, stand, {
+      tile: '加工查询',
+      route: ROUTE,
+      operation: 'queryProcessedGoods',
+      bar: { placeholder: '搜索加工号' },
+      term: 'JGA100',
+      searched: { whseMchgNo: 'JGA100' },
+      found: 9,
+    })
+  })
+
+  test('heads each order by its type, in that type’s colour', async ({ page, stand }) => {
     const query = await openQuery(page, stand, '加工查询', ROUTE)
     await expect(rowTitles(query)).toHaveText(['JGA1001', 'JGA1002', 'JGA1003', 'JGA1004', 'JGA1005'])
-    expect(pages).toEqual([{ pageNum: '1', pageSize: '5' }])
     const tags = query.locator('.query-row__tag')
     await expect(tags.nth(0)).toHaveText('分拣加工')
     await expect(tags.nth(0)).toHaveCSS('color', 'rgb(103, 194, 58)')
@@ -31,17 +40,6 @@ test.describe('processing query', () => {
     await expect(tags.nth(1)).toHaveCSS('color', 'rgb(230, 162, 60)')
     await expect(tags.nth(2)).toHaveText('信息更改')
     await expect(tags.nth(2)).toHaveCSS('color', 'rgb(64, 158, 255)')
-
-    await scrollToBottom(query)
-    await expect(rows(query)).toHaveCount(10)
-    expect(pages[1]).toEqual({ pageNum: '2', pageSize: '5' })
-
-    await searchInline(query, '搜索加工号', 'JGA100')
-    await expect(rows(query)).toHaveCount(5)
-    expect(pages[2]).toEqual({ pageNum: '1', pageSize: '5', whseMchgNo: 'JGA100' })
-    await scrollToBottom(query)
-    await expect(rowTitles(query)).toHaveText([...Array(9).keys()].map((n) => `JGA100${n + 1}`))
-    expect(pages[3]).toEqual({ pageNum: '2', pageSize: '5', whseMchgNo: 'JGA100' })
   })
 
   test('opens an order with its inbound lines, then one without inbound that asks for nothing', async ({

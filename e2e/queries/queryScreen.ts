@@ -75,6 +75,14 @@ export async function searchInline(query: Locator, placeholder: string, term: st
   await query.locator('.inline-search-bar__action').click()
 }
 
+/** "检索列表" with a number typed into the pop-up's default record. */
+export async function searchList(page: Page, query: Locator, number: string): Promise<void> {
+  const popup = await openSearchPopup(page, query)
+  await popup.locator('input').first().fill(number)
+  await popup.getByRole('button', { name: '检索列表' }).click()
+  await expect(popup).toBeHidden()
+}
+
 /** Opens the search pop-up from the list's bar; it is teleported to the page's body. */
 export async function openSearchPopup(page: Page, query: Locator): Promise<Locator> {
   await query.getByPlaceholder('搜索批次号').click()
@@ -116,4 +124,55 @@ export async function checkSlowLines(page: Page, stand: Stand, screen: LinesScre
   await expect.poll(() => answered.length, { timeout: 5000 }).toBe(2)
   expect(answered[1]).toHaveLength(screen.slowLines)
   await expect(headings).toHaveText(screen.nextHeadings)
+}
+
+/** A query list: where it opens, what its page requests carry and a search that finds two pages. */
+export interface PagedScreen {
+  tile: string
+  route: string
+  operation: string
+  /** Fields every page request carries, searches included. */
+  fixed?: Record<string, string>
+  /** The inline bar by its placeholder, or the search pop-up. */
+  bar: { placeholder: string } | 'popup'
+  term: string
+  /** The search's filter as the page requests name it. */
+  searched: Record<string, string>
+  /** How many rows show once the search’s page 2 is in. */
+  found: number
+}
+
+/**
+ * Page 1 at opening, page 2 at the bottom, then a search whose page 2 keeps its filter; on an
+ * inline bar "取消" then goes back to the plain list. Leaves the searched list on show.
+ */
+export async function checkPaging(page: Page, stand: Stand, screen: PagedScreen): Promise<Locator> {
+  const pages = requestsTo(page, screen.operation)
+  const query = await openQuery(page, stand, screen.tile, screen.route)
+  const plain = (pageNum: number) => ({ pageNum: String(pageNum), pageSize: '5', ...screen.fixed })
+  const searched = (pageNum: number) => ({ ...plain(pageNum), ...screen.searched })
+  await expect(rows(query)).toHaveCount(5)
+  expect(pages).toEqual([plain(1)])
+  await scrollToBottom(query)
+  await expect(rows(query)).toHaveCount(10)
+  expect(pages[1]).toEqual(plain(2))
+
+  if (screen.bar === 'popup') await searchList(page, query, screen.term)
+  else await searchInline(query, screen.bar.placeholder, screen.term)
+  await expect(rows(query)).toHaveCount(5)
+  expect(pages[2]).toEqual(searched(1))
+  await scrollToBottom(query)
+  await expect(rows(query)).toHaveCount(screen.found)
+  expect(pages[3]).toEqual(searched(2))
+  await expect(rowTitles(query)).toHaveText(Array(screen.found).fill(new RegExp(screen.term)))
+  if (screen.bar === 'popup') return query
+
+  const action = query.locator('.inline-search-bar__action')
+  await expect(query.getByPlaceholder(screen.bar.placeholder)).toHaveValue('')
+  await expect(action).toHaveText('取消')
+  await action.click()
+  await expect(action).toBeHidden()
+  await expect(rows(query)).toHaveCount(5)
+  expect(pages[4]).toEqual(plain(1))
+  return query
 }

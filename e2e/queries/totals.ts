@@ -49,14 +49,6 @@ export async function searchTotals(
   await expect(tab(query, detailTab)).toHaveAttribute('aria-selected', 'true')
 }
 
-/** "检索列表" with a number typed into the pop-up's default record. */
-export async function searchList(page: Page, query: Locator, number: string): Promise<void> {
-  const popup = await openSearchPopup(page, query)
-  await popup.locator('input').first().fill(number)
-  await popup.getByRole('button', { name: '检索列表' }).click()
-  await expect(popup).toBeHidden()
-}
-
 /** A query screen with totals: its tile, route, totals type, detail tab and two of its document numbers. */
 export interface TotalsScreen {
   tile: string

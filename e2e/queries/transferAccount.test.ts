@@ -1,15 +1,5 @@
 import { expect, test } from '../fixtures'
-import {
-  detailValue,
-  nextRows,
-  openQuery,
-  requestsTo,
-  rowTitles,
-  rows,
-  scrollToBottom,
-  searchInline,
-  tab,
-} from './queryScreen'
+import { checkPaging, detailValue, nextRows, openQuery, rows, tab } from './queryScreen'
 
 const ROUTE = '/pages/home/index/TransferAccountIndex'
 
@@ -18,17 +8,24 @@ test.describe('account transfer query', () => {
     page,
     stand,
   }) => {
-    const pages = requestsTo(page, 'queryTransferAccount')
+    await checkPaging(page, stand, {
+      tile: '调户查询',
+      route: ROUTE,
+      operation: 'queryTransferAccount',
+      bar: { placeholder: '搜索批次号' },
+      term: 'RKA',
+      searched: { tranAccGodsBatchNo: 'RKA' },
+      found: 10,
+    })
+  })
+
+  test('the search action reads "取消" while the field is empty and "搜索" while it holds text', async ({
+    page,
+    stand,
+  }) => {
     const query = await openQuery(page, stand, '调户查询', ROUTE)
-    await expect(rows(query)).toHaveCount(5)
-    expect(pages).toEqual([{ pageNum: '1', pageSize: '5' }])
     await expect(rows(query).first()).toContainText('原始货主：')
     await expect(rows(query).first()).toContainText('转入货主：')
-
-    await scrollToBottom(query)
-    await expect(rows(query)).toHaveCount(10)
-    expect(pages[1]).toEqual({ pageNum: '2', pageSize: '5' })
-
     const field = query.getByPlaceholder('搜索批次号')
     await field.click()
     const action = query.locator('.inline-search-bar__action')
@@ -37,15 +34,6 @@ test.describe('account transfer query', () => {
     await expect(action).toHaveText('搜索')
     await field.fill('')
     await expect(action).toHaveText('取消')
-
-    await searchInline(query, '搜索批次号', 'RKA')
-    await expect(field).toHaveValue('')
-    await expect(rows(query)).toHaveCount(5)
-    expect(pages[2]).toEqual({ pageNum: '1', pageSize: '5', tranAccGodsBatchNo: 'RKA' })
-    await scrollToBottom(query)
-    await expect(rows(query)).toHaveCount(10)
-    expect(pages[3]).toEqual({ pageNum: '2', pageSize: '5', tranAccGodsBatchNo: 'RKA' })
-    await expect(rowTitles(query)).toHaveText(Array(10).fill(/^RKA/))
   })
 
   test('a tapped transfer shows in the detail as the list received it, the list kept', async ({

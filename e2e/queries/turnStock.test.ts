@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures'
 import {
+  checkPaging,
   checkSlowLines,
   detailValue,
   nextRows,
@@ -7,8 +8,6 @@ import {
   requestsTo,
   rowTitles,
   rows,
-  scrollToBottom,
-  searchInline,
   tab,
 } from './queryScreen'
 
@@ -28,34 +27,18 @@ test.describe('warehouse transfer query', () => {
     page,
     stand,
   }) => {
-    const pages = requestsTo(page, 'queryTurnStockEnd')
-    const query = await openQuery(page, stand, '转仓查询', ROUTE)
+    const query = await checkPaging(page, stand, {
+      tile: '转仓查询',
+      route: ROUTE,
+      operation: 'queryTurnStockEnd',
+      bar: { placeholder: '搜索转仓号' },
+      term: 'ZCA100',
+      searched: { tranWhseNo: 'ZCA100' },
+      found: 9,
+    })
     await expect(rowTitles(query)).toHaveText(['ZCA1001', 'ZCA1002', 'ZCA1003', 'ZCA1004', 'ZCA1005'])
-    expect(pages).toEqual([{ pageNum: '1', pageSize: '5' }])
-    const first = rows(query).first()
-    await expect(first).toContainText('转仓总件数：')
-    await expect(first).toContainText('转仓总总重：')
-
-    await scrollToBottom(query)
-    await expect(rows(query)).toHaveCount(10)
-    expect(pages[1]).toEqual({ pageNum: '2', pageSize: '5' })
-
-    await query.getByPlaceholder('搜索转仓号').click()
-    await expect(query.locator('.inline-search-bar__action')).toHaveText('取消')
-    await searchInline(query, '搜索转仓号', 'ZCA100')
-    await expect(query.getByPlaceholder('搜索转仓号')).toHaveValue('')
-    await expect(query.locator('.inline-search-bar__action')).toHaveText('取消')
-    await expect(rowTitles(query)).toHaveText(['ZCA1001', 'ZCA1002', 'ZCA1003', 'ZCA1004', 'ZCA1005'])
-    expect(pages[2]).toEqual({ pageNum: '1', pageSize: '5', tranWhseNo: 'ZCA100' })
-
-    await scrollToBottom(query)
-    await expect(rows(query)).toHaveCount(9)
-    expect(pages[3]).toEqual({ pageNum: '2', pageSize: '5', tranWhseNo: 'ZCA100' })
-
-    await query.locator('.inline-search-bar__action').click()
-    await expect(query.locator('.inline-search-bar__action')).toBeHidden()
-    await expect(rows(query)).toHaveCount(5)
-    expect(pages[4]).toEqual({ pageNum: '1', pageSize: '5' })
+    await expect(rows(query).first()).toContainText('转仓总件数：')
+    await expect(rows(query).first()).toContainText('转仓总总重：')
   })
 
   test('opens a transfer with its cargo where it lies now, its goods named by the lists', async ({

@@ -1,8 +1,8 @@
 import { expect, test } from '../fixtures'
 import { screen } from '../home/homeScreen'
 import { decodeQrImage } from '../mine/qrDecode'
-import { nextRows, openQuery, requestsTo, rowTitles, rows, scrollToBottom, tab } from './queryScreen'
-import { checkTotals, checkTotalsFailure, searchList, type TotalsScreen } from './totals'
+import { checkPaging, nextRows, openQuery, requestsTo, rowTitles, rows, tab } from './queryScreen'
+import { checkTotals, checkTotalsFailure, type TotalsScreen } from './totals'
 
 const OUTBOUND: TotalsScreen = {
   tile: '出库查询',
@@ -30,17 +30,29 @@ interface Outbound {
 }
 
 test.describe('completed outbound query', () => {
-  test('pages through the movements, coloured by state, and searches a number with its filter on page 2', async ({
+  test('pages through the movements and searches a number, its filter kept on page 2', async ({
     page,
     stand,
   }) => {
-    const pages = requestsTo(page, 'queryOutHeadEnd')
+    await checkPaging(page, stand, {
+      ...OUTBOUND,
+      operation: 'queryOutHeadEnd',
+      bar: 'popup',
+      term: 'CKA100',
+      searched: { whseOutNo: 'CKA100', whseOutIsFrst: '', whseOutGodsType: '' },
+      found: 9,
+    })
+  })
+
+  test('colours each state as its table says and shows a ship number only where there is one', async ({
+    page,
+    stand,
+  }) => {
     const listed = nextRows<Outbound>(page, 'queryOutHeadEnd')
     const query = await openQuery(page, stand, OUTBOUND.tile, OUTBOUND.route)
     await expect(tab(query, '查看数据')).toBeVisible()
     const firstPage = await listed
     await expect(rowTitles(query)).toHaveText(firstPage.map((row) => row.whseOutNo))
-    expect(pages).toEqual([{ pageNum: '1', pageSize: '5' }])
     for (const [index, row] of firstPage.entries()) {
       await expect(rows(query).nth(index).locator('.query-row__foot .sys-code')).toHaveCSS(
         'color',
@@ -49,18 +61,6 @@ test.describe('completed outbound query', () => {
       if (!row.whseOutShipCode) await expect(rows(query).nth(index)).not.toContainText('船箱号：')
     }
     expect(new Set(firstPage.map((row) => row.whseOutStatus)).size).toBeGreaterThan(3)
-
-    await scrollToBottom(query)
-    await expect(rows(query)).toHaveCount(10)
-    expect(pages[1]).toEqual({ pageNum: '2', pageSize: '5' })
-
-    await searchList(page, query, 'CKA100')
-    await expect(rows(query)).toHaveCount(5)
-    const searched = { whseOutNo: 'CKA100', whseOutIsFrst: '', whseOutGodsType: '' }
-    expect(pages[2]).toEqual({ pageNum: '1', pageSize: '5', ...searched })
-    await scrollToBottom(query)
-    await expect(rows(query)).toHaveCount(9)
-    expect(pages[3]).toEqual({ pageNum: '2', pageSize: '5', ...searched })
   })
 
   test('shows today’s totals at opening and a number’s totals after "检索合计"', async ({ page, stand }) => {
