@@ -8,6 +8,7 @@ import {
   requestsTo,
   rowTitles,
   rows,
+  scrollToBottom,
   tab,
 } from './queryScreen'
 
@@ -76,6 +77,23 @@ test.describe('warehouse transfer query', () => {
 
     await tab(query, '单据列表').click()
     await expect(rowTitles(query).nth(3)).toHaveText('ZCA1004')
+  })
+
+  test('scrolled to the bottom of a long detail, the list behind it grows by one page only', async ({
+    page,
+    stand,
+  }) => {
+    const pages = requestsTo(page, 'queryTurnStockEnd')
+    const query = await openQuery(page, stand, '转仓查询', ROUTE)
+    await expect(rows(query)).toHaveCount(5)
+    await rows(query).nth(3).click()
+    await expect(query.locator('.record-detail__heading')).toHaveCount(3)
+    // tapping the fourth row may already have brought the list to its bottom
+    const asked = pages.length
+    await scrollToBottom(query)
+    await expect.poll(() => pages.length).toBe(asked + 1)
+    await page.waitForLoadState('networkidle')
+    expect(pages.map((request) => request.pageNum)).toEqual(['1', '2', '3'].slice(0, asked + 1))
   })
 
   test('a slow cargo reply for one transfer never shows under the next one opened', async ({
