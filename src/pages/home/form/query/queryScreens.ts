@@ -1,7 +1,6 @@
 import type { PageFields } from '@/components/list/pagedList'
 import type { SearchRecord } from '@/components/search/searchRecord'
-import type { RecordDetailLayout } from './details'
-import { ProcessedGoodsInfo, TransferAccountInfo, TurnStockInfo } from './details'
+import { ProcessedGoodsInfo, TransferAccountInfo, TurnStockInfo, type RecordDetailLayout } from './details'
 import type { RowLayout } from './layout'
 import RecordDetail from './RecordDetail.vue'
 import {
@@ -26,11 +25,7 @@ type PopupFields = Record<'retrieval' | 'isFirst' | 'goodType', string>
 
 /** The bar above the rows: a search field of its own, or one that opens the search pop-up. */
 export type QuerySearch =
-  | { kind: 'inline'; placeholder: string; field: string }
-  | {
-      kind: 'popup'
-      fields: PopupFields
-    }
+  { kind: 'inline'; placeholder: string; field: string } | { kind: 'popup'; fields: PopupFields }
 
 /** What sets one query screen apart from the others. */
 export interface QueryScreenDef {
