@@ -29,6 +29,12 @@ describe('completed inbound movements', () => {
     )
   })
 
+  it('carry cargo lines with and without a container number and a special marking, in every combination', async () => {
+    const lines = (await allRows(s.a, IN, { whseInStatus: '01023' })).flatMap((r) => r.children)
+    const kinds = new Set(lines.map((l: Row) => `${l.whseInShipCode !== ''}/${l.stockSeparator !== ''}`))
+    expect(kinds).toEqual(new Set(['true/true', 'true/false', 'false/true', 'false/false']))
+  })
+
   it.each([
     ['batch number', { whseInBatchNo: 'RKA1003' }, (r: Row) => r.whseInBatchNo === 'RKA1003'],
     ['goods type', { whseInGodsType: '02' }, (r: Row) => r.whseInGodsType === '02'],

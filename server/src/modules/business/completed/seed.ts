@@ -4,6 +4,9 @@ import { demoStockPlan } from '../demo/stockPlan'
 import { round3 } from '../shared/amounts'
 import { IN_DONE } from '../shared/codes'
 
+/** The third cargo line of a movement came over land from a bonded zone, so it has no container number. */
+const OVERLAND_LINE = 2
+
 export function seedCompleted(db: Database): void {
   const inHead = db.prepare(`
     INSERT INTO biz_in_done (uuid, cliUuid, whseInBatchNo, whseInType, whseInGodsType, whseInIsFrst, whseInGodsNum,
@@ -57,7 +60,7 @@ export function seedCompleted(db: Database): void {
           round3(l.pieces * l.goods.unitWeight),
           l.stoCostType,
           l.whesNo,
-          l.shipCode,
+          seq === OVERLAND_LINE ? '' : l.shipCode,
           l.separator,
         ),
       )

@@ -42,8 +42,10 @@ describe('processing orders', () => {
     const standards = (await s.a('/WmsWhseInAplyController/queryGodsStd')).body.data.map(
       (g: Row) => g.gods_std_code,
     )
-    const withInbound = (await allRows(s.a, ORDERS)).filter((r) => r.whseInUuid !== '')
+    const orders = await allRows(s.a, ORDERS)
+    const withInbound = orders.filter((r) => r.whseInUuid !== '')
     expect(withInbound.length).toBeGreaterThan(0)
+    expect(withInbound.length).toBeLessThan(orders.length)
     for (const order of withInbound) {
       const lines = (await s.a(IN_GOODS, { query: { inHeadId: order.whseInUuid } })).body
       expect(Array.isArray(lines) && lines.length > 0).toBe(true)

@@ -82,10 +82,11 @@ function seedWarehouseTransfers(db: Database, day: number): void {
     const count = Math.max(profile.size - 1, 2)
     for (let n = 0; n < count; n++) {
       const first = stock[(n * 2) % stock.length]
-      const partner = stock.find(
+      const partners = stock.filter(
         (s) => s !== first && s.coldNo === first.coldNo && s.goodType === first.goodType,
       )
-      const items = n % 2 === 1 && partner ? [first, partner] : [first]
+      // every other transfer moves several lots of one store together, some of them three
+      const items = n % 2 === 1 ? [first, ...partners.slice(0, n % 4 === 3 ? 2 : 1)] : [first]
       const type = n % 2 === 0 ? '01' : '02'
       const coldIn =
         type === '01'

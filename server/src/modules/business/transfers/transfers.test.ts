@@ -48,6 +48,19 @@ describe('warehouse transfers', () => {
     }
   })
 
+  it('move one, two or three lots at a time, some lines without a fee', async () => {
+    const rows = await allRows(s.a, TURN)
+    expect(new Set(rows.map((r) => r.children.length))).toEqual(new Set([1, 2, 3]))
+    const lines = rows.flatMap((r) => r.children)
+    expect(lines.some((l: Row) => l.stoCostType === '')).toBe(true)
+    expect(lines.some((l: Row) => l.stoCostType !== '')).toBe(true)
+    const [several] = rows.filter((r) => r.children.length === 3)
+    const cargo = (
+      await s.a(CARGO, { json: { inGoodsId: several.tranWhseInUuid, outGoodsId: several.tranWhseOutUuid } })
+    ).body.outGoodsList
+    expect(cargo).toHaveLength(3)
+  })
+
   it('find a transfer number', async () => {
     const rows = await allRows(s.a, TURN, { tranWhseNo: 'ZCA1004' })
     expect(rows.map((r) => r.uuid)).toEqual(['ZC-0001-004'])
