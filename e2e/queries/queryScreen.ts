@@ -52,8 +52,8 @@ const escaped = (text: string) => text.replace(/[()*]/g, (char) => `\\${char}`)
 
 /** A field of a read-only detail form by its exact label (the required mark aside). */
 export function detailField(scope: Locator, label: string): Locator {
-  return scope.locator('.detail-field').filter({
-    has: scope.page().locator('.detail-field__label', { hasText: new RegExp(`^\\*?${escaped(label)}$`) }),
+  return scope.locator('.labelled-field').filter({
+    has: scope.page().locator('.labelled-field__label', { hasText: new RegExp(`^\\*?${escaped(label)}$`) }),
   })
 }
 

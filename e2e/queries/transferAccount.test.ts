@@ -61,7 +61,7 @@ test.describe('account transfer query', () => {
     expect(await detailValue(detail, '货物类型')).not.toBe('')
     // the row shows the store number of the list, the detail the transfer's own
     expect(transfer.whesNo).not.toBe(transfer.tranAccGodsWhseNo)
-    await expect(detail.locator('.detail-field__mark')).toHaveCount(7)
+    await expect(detail.locator('.labelled-field__label--required')).toHaveCount(7)
 
     await tab(query, '单据列表').click()
     await expect(rows(query).first()).toContainText(`库号：${transfer.whesNo}`)

@@ -71,9 +71,9 @@ test.describe('warehouse transfer query', () => {
       expect(await detailValue(blocks.nth(index), '货品数量(件)')).toBe(String(line.tranWhseGodsNum))
     }
     // every label is marked required but the total weight's
-    await expect(blocks.first().locator('.detail-field__label:not(:has(.detail-field__mark))')).toHaveText(
-      '货品总重(千克)',
-    )
+    await expect(
+      blocks.first().locator('.labelled-field__label:not(.labelled-field__label--required)'),
+    ).toHaveText('货品总重(千克)')
 
     await tab(query, '单据列表').click()
     await expect(rowTitles(query).nth(3)).toHaveText('ZCA1004')
