@@ -1,5 +1,5 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa'
-import { NATIVE_CHUNK_FOLDER } from './src/platform/native/chunks'
+import { NATIVE_CHUNK_FOLDER } from './src/platform/native/chunks.ts'
 
 /**
  * The installable web app: its manifest, and a service worker that keeps the app shell, the static
