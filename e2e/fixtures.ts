@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { startServer, type RunningServer, type ServerOptions } from '../server/src/server'
 import { TEST_LIMITS } from '../server/src/testing/limits'
+import { expectAccessible, topRoute } from './support/accessibility'
 
 export { expect }
 
@@ -56,7 +57,7 @@ interface PolicyViolation {
 }
 
 export const test = base.extend<
-  { stand: Stand; pageErrors: string[]; policyViolations: PolicyViolation[] },
+  { stand: Stand; pageErrors: string[]; policyViolations: PolicyViolation[]; accessibleEnd: void },
   { server: RunningServer; serverOptions: ServerOptions }
 >({
   /** Settings of the worker's server; a file that needs others (a short token lifetime) sets them with test.use. */
@@ -131,6 +132,18 @@ export const test = base.extend<
       })
       await use(violations)
       expect(violations, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
+
+  // Every road ends with the screen it left on top held to WCAG 2.1 A/AA; roads that pass
+  // other screens scan them on the way with expectAccessible. A test that failed already is
+  // not scanned, so its own failure stays the one reported.
+  accessibleEnd: [
+    async ({ page }, use, testInfo) => {
+      await use()
+      if (testInfo.status !== testInfo.expectedStatus || testInfo.expectedStatus !== 'passed') return
+      if ((await topRoute(page)) !== null) await expectAccessible(page)
     },
     { auto: true },
   ],

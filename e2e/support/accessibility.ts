@@ -1,0 +1,84 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type Page } from '@playwright/test'
+import type { Result } from 'axe-core'
+
+/** The rules a screen is held to: WCAG 2.1, levels A and AA. */
+export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const
+
+/**
+ * Screens whose accessibility has not been gone through yet: while one of them is on top
+ * nothing is scanned (its pop-ups, sheets and calendars stand outside the screen, on the
+ * page). A route leaves this list once its screen passes; the list only ever shrinks.
+ */
+export const SCAN_NOT_YET_ENFORCED: readonly string[] = [
+  // appointments, stock and the business queries
+  '/pages/home/index/InGuideIndex',
+  '/pages/home/index/InGuideEndIndex',
+  '/pages/home/index/TransferAccountIndex',
+  '/pages/home/index/TurnStockIndex',
+  '/pages/home/index/ProcessedGoodsIndex',
+  '/pages/home/index/StockIndex',
+  '/pages/home/index/WarehouseOutIndex',
+  '/pages/home/index/WarehouseOutEndIndex',
+  // statistics
+  '/pages/home/cost/FinanceStatisticsIndex',
+  '/pages/home/cost/FinanceStatisticsDetail',
+  '/pages/home/source/GoodsSourceIndex',
+  '/pages/home/type/GoodsTypeIndex',
+  '/pages/home/throughput/throughputIndex',
+  '/pages/home/output/OutputValueIndex',
+  '/pages/home/rank/UserRankIndex',
+  '/pages/home/report/ReportIndex',
+  // notices
+  '/pages/notice/NoticeInfo',
+  '/pages/notice/NoticeDetail',
+  '/pages/notice/SystemNoticeDetail',
+]
+
+/** One line per violation and element, enough to find the element without the report. */
+function violationLines(violations: Result[]): string[] {
+  return violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) =>
+        `${violation.id} (${violation.impact ?? 'no impact'}): ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`,
+    ),
+  )
+}
+
+/**
+ * Waits until nothing moves that ends by itself (a screen sliding in, a covered screen's
+ * delayed hiding, a carousel turn), so the scan sees the page as it rests. Spinners turn
+ * forever and are not waited for.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  )
+}
+
+/** The route of the screen on top, or null on a page that is not the app. */
+export async function topRoute(page: Page): Promise<string | null> {
+  if (page.isClosed()) return null
+  return page
+    .locator('section.screen:not([inert])')
+    .first()
+    .getAttribute('data-route', { timeout: 1000 })
+    .catch(() => null)
+}
+
+/**
+ * Scans the page as it stands with axe-core against WCAG 2.1 A/AA and fails on any
+ * violation, unless the screen on top is one not yet held to the rules.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  await settle(page)
+  const route = await topRoute(page)
+  if (route !== null && SCAN_NOT_YET_ENFORCED.includes(route)) return
+  const { violations } = await new AxeBuilder({ page }).withTags([...WCAG_21_AA]).analyze()
+  expect(violationLines(violations), `accessibility of the screen on top (${route})`).toEqual([])
+}

@@ -1,0 +1,36 @@
+import { nextTick, onMounted, watch, type Ref } from 'vue'
+
+/**
+ * Keyboard focus follows the screen on top. A screen that comes on top gives focus to its
+ * landing point (its title, or its body), so that the next Tab starts inside it and a screen
+ * reader names it. A screen that gets covered remembers the control that had focus in it,
+ * the one that opened the screen above, and hands focus back to it when it is on top again.
+ */
+export function useScreenFocus(
+  visible: () => boolean,
+  screen: Ref<HTMLElement | null>,
+  landing: () => HTMLElement | null | undefined,
+): void {
+  let opener: HTMLElement | null = null
+
+  function land() {
+    if (opener?.isConnected && screen.value?.contains(opener)) opener.focus({ preventScroll: true })
+    else landing()?.focus({ preventScroll: true })
+    opener = null
+  }
+
+  // Before the covered screen turns inert, which would take focus away from its control.
+  watch(
+    visible,
+    (now) => {
+      if (now) return
+      const focused = document.activeElement
+      opener = focused instanceof HTMLElement && screen.value?.contains(focused) ? focused : null
+    },
+    { flush: 'pre' },
+  )
+  watch(visible, (now) => void (now && nextTick(land)), { flush: 'post' })
+  onMounted(() => {
+    if (visible()) land()
+  })
+}
