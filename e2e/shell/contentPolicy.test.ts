@@ -19,6 +19,7 @@ test.describe('the content policy', () => {
     await page.getByPlaceholder('用户名').waitFor()
     await page.evaluate(() => {
       const picture = document.createElement('img')
+      picture.alt = ''
       picture.src = 'https://pictures.elsewhere.example/x.png'
       document.body.append(picture)
     })

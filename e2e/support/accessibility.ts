@@ -50,7 +50,7 @@ function violationLines(violations: Result[]): string[] {
  * delayed hiding, a carousel turn), so the scan sees the page as it rests. Spinners turn
  * forever and are not waited for.
  */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()

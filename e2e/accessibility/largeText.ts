@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test'
+
+/**
+ * Large text as the user's setting gives it: the root's text size, which the app's rem sizes
+ * follow, raised to `percent` of the usual 16 px before the app starts.
+ */
+export async function setTextSize(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((size) => {
+    const raise = () => document.documentElement.style.setProperty('font-size', size)
+    // the script runs before the page has its root element
+    document.addEventListener('readystatechange', raise, { once: true })
+  }, `${percent}%`)
+}
+
+/**
+ * Every text of the screen on top (and the tab bar) that does not show whole: running past the
+ * window's sides, or cut by an element of its own or around it that hides what overflows.
+ * Each entry names the element and its text.
+ */
+export function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth
+    const roots = [
+      document.querySelector('section.screen:not([inert])'),
+      document.querySelector('nav.tab-bar'),
+    ].filter((root): root is Element => root !== null)
+    const found: string[] = []
+    const hidesOverflow = (style: CSSStyleDeclaration) =>
+      [style.overflowX, style.overflowY].some((value) => value === 'hidden' || value === 'clip')
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? ''
+        const element = node.parentElement
+        if (!text || !element || element.closest('[aria-hidden="true"]')) continue
+        const style = getComputedStyle(element)
+        if (style.visibility === 'hidden' || style.display === 'none') continue
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        const box = range.getBoundingClientRect()
+        if (box.width === 0) continue
+        // a carousel's other slides wait beside the one on show
+        const slide = element.closest('.van-swipe-item')
+        const carousel = slide?.closest('.van-swipe')
+        if (
+          slide &&
+          carousel &&
+          Math.abs(slide.getBoundingClientRect().left - carousel.getBoundingClientRect().left) > 1
+        )
+          continue
+        const name = `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${text.slice(0, 20)}"`
+        if (box.left < -0.5 || box.right > width + 0.5) found.push(`${name}: beyond the window`)
+        // cut by an ancestor (within the screen) that hides its overflow
+        for (let at: Element | null = element; at && at !== root.parentElement; at = at.parentElement) {
+          if (at.classList.contains('screen__body') || at.classList.contains('van-swipe__track')) break
+          if (!hidesOverflow(getComputedStyle(at))) continue
+          const edge = at.getBoundingClientRect()
+          if (
+            box.left < edge.left - 0.5 ||
+            box.right > edge.right + 0.5 ||
+            box.top < edge.top - 0.5 ||
+            box.bottom > edge.bottom + 0.5
+          )
+            found.push(`${name}: cut by ${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`)
+        }
+        if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 0.5)
+          found.push(`${name}: cut with an ellipsis`)
+      }
+    }
+    return found
+  })
+}
