@@ -79,6 +79,13 @@ export async function expectAccessible(page: Page): Promise<void> {
   await settle(page)
   const route = await topRoute(page)
   if (route !== null && SCAN_NOT_YET_ENFORCED.includes(route)) return
-  const { violations } = await new AxeBuilder({ page }).withTags([...WCAG_21_AA]).analyze()
+  const scan = async () => (await new AxeBuilder({ page }).withTags([...WCAG_21_AA]).analyze()).violations
+  let violations = await scan()
+  // A toast that starts to fade while the scan runs shows half-blended colours: only what a
+  // second scan, once that has ended, finds again counts.
+  if (violations.length) {
+    await settle(page)
+    violations = await scan()
+  }
   expect(violationLines(violations), `accessibility of the screen on top (${route})`).toEqual([])
 }
