@@ -21,13 +21,6 @@ export const SCAN_NOT_YET_ENFORCED: readonly string[] = [
   '/pages/home/index/WarehouseOutIndex',
   '/pages/home/index/WarehouseOutEndIndex',
   // statistics
-  '/pages/home/cost/FinanceStatisticsIndex',
-  '/pages/home/cost/FinanceStatisticsDetail',
-  '/pages/home/source/GoodsSourceIndex',
-  '/pages/home/type/GoodsTypeIndex',
-  '/pages/home/throughput/throughputIndex',
-  '/pages/home/output/OutputValueIndex',
-  '/pages/home/rank/UserRankIndex',
   '/pages/home/report/ReportIndex',
   // notices
   '/pages/notice/NoticeInfo',

@@ -11,7 +11,7 @@ describe('ChartView', () => {
   it('draws a plain copy at once, redraws on a nested change by replacing, and disposes', async () => {
     chart.setOption.mockClear()
     const option = reactive({ xAxis: { data: [] as string[] }, series: [] as object[] })
-    const view = mount(ChartView, { props: { option } })
+    const view = mount(ChartView, { props: { option, label: '货物类型分布' } })
     await flushPromises()
     const [first, settings] = chart.setOption.mock.calls[0]
     expect(isProxy(first)).toBe(false)
