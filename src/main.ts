@@ -49,6 +49,7 @@ async function start() {
   // 4. `dict` and `dictFmt` beside `api` and the catalogue
   const context: AppContext = { api, dict, dictFmt, platform, nav, settings, ...createCatalogue(api) }
   installContext(app, context)
+  nav.startRequestsWith(context)
   // 5. the shared widgets under their global names
   registerGlobalWidgets(app)
   // 6. start on the entry screen, or straight on the sign-in screen it would hand over to

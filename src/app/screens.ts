@@ -1,4 +1,7 @@
 import type { Component } from 'vue'
+import type { AppContext } from './context'
+import type { ScreenParams } from './navigator/navigator'
+import { queryAccountUser } from '@/pages/mine/accountRequest'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -11,6 +14,11 @@ export interface ScreenDef {
   /** Shows the white menu button on the right of the title bar. */
   menuButton?: boolean
   load: Loader
+  /**
+   * The request whose reply fills a pushed screen, started by the navigator as it pushes the screen,
+   * so that the reply is under way while the screen's code loads and mounts (`useScreen().openingRequest`).
+   */
+  opening?: (app: AppContext, params: ScreenParams) => Promise<unknown>
 }
 
 /** Every screen of the app; a route that is not here does not exist. */
@@ -44,6 +52,7 @@ export const SCREENS = {
     title: '账户详情',
     kind: 'pushed',
     load: () => import('@/pages/mine/AccountDetail.vue'),
+    opening: queryAccountUser,
   },
   '/pages/home/index/InGuideIndex': {
     title: '入库预约',

@@ -1,5 +1,7 @@
 import { markRaw, reactive, toRaw } from 'vue'
-import { ENTRY_SCREEN, SCREENS, isScreenRoute, isTabRoute, type ScreenRoute, type TabRoute } from '../screens'
+import type { AppContext } from '../context'
+import { keepOpeningRequest } from './openingRequest'
+import { ENTRY_SCREEN, SCREENS, type ScreenDef, isScreenRoute, isTabRoute, type ScreenRoute, type TabRoute } from '../screens'
 
 /** Parameters a screen receives on its route's query string. */
 export interface ScreenParams {
@@ -53,6 +55,7 @@ export class Navigator {
   })
 
   private nextKey = 1
+  private requestContext: AppContext | null = null
   private listeners = new Set<() => void>()
 
   constructor(private readonly warn: (message: string) => void = console.warn) {}
@@ -97,13 +100,22 @@ export class Navigator {
     }) as ScreenEntry
   }
 
+  /** What a pushed screen's own request is started with (the navigator itself knows no server). */
+  startRequestsWith(context: AppContext): void {
+    this.requestContext = context
+  }
+
   /** Opens a pushed screen on top; a route that is not in the screen table opens nothing. */
   push(route: ScreenRoute, params: ScreenParams = {}): boolean {
     if (!isScreenRoute(route) || SCREENS[route].kind !== 'pushed') {
       this.warn(`navigator: no pushed screen at ${route}`)
       return false
     }
-    this.state.stack.push(this.createEntry(route, params))
+    const entry = this.createEntry(route, params)
+    // before anything else the tap does: the reply travels while the screen is built
+    const { opening }: ScreenDef = SCREENS[route]
+    if (opening && this.requestContext) keepOpeningRequest(entry, opening(this.requestContext, entry.params))
+    this.state.stack.push(entry)
     this.changed()
     return true
   }

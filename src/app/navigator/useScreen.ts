@@ -2,6 +2,7 @@ import { inject, onBeforeUnmount, type InjectionKey, type Ref } from 'vue'
 import { isAtBottom } from '../shell/reachBottom'
 import { offeredBy, type ScreenOffers } from './handOvers'
 import { holdFirstPaint } from './firstPaint'
+import { takeOpeningRequest } from './openingRequest'
 import type { Navigator, ScreenEntry, ScreenHooks, ScreenParams } from './navigator'
 
 export const SCREEN_ENTRY: InjectionKey<ScreenEntry> = Symbol('screen-entry')
@@ -49,5 +50,11 @@ export function useScreen() {
     paintWith: (request: Promise<unknown>) => {
       if (entry) holdFirstPaint(entry, request)
     },
+    /**
+     * The screen's own request, as its table entry names it: the one the navigator started as it
+     * pushed the screen, or `start()` when the screen was opened without one under way.
+     */
+    openingRequest: <Reply>(start: () => Promise<Reply>): Promise<Reply> =>
+      ((entry && takeOpeningRequest(entry)) as Promise<Reply> | undefined) ?? start(),
   }
 }
