@@ -21,6 +21,11 @@ export function holdFirstPaint(entry: ScreenEntry, request: Promise<unknown>): v
 export function firstPaintReady(entry: ScreenEntry, budget = FRAME_BUDGET_MS): Promise<void> {
   const requests = held.get(entry) ?? []
   held.delete(entry)
+  return settledWithin(requests, budget)
+}
+
+/** Settles once every request has settled, or after `budget` ms, whichever comes first. */
+export function settledWithin(requests: Promise<unknown>[], budget: number): Promise<void> {
   if (!requests.length) return Promise.resolve()
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, budget)

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Navigator, routeUrl } from './navigator'
+import { takeOpeningRequest } from './openingRequest'
 
 const routes = (nav: Navigator) => nav.visibleOrder.map((entry) => entry.route)
 
@@ -86,5 +87,40 @@ describe('routeUrl', () => {
       '/pages/mine/QrCodeDetail?data=x',
     )
     expect(routeUrl('/pages/Login')).toBe('/pages/Login')
+  })
+})
+
+describe("a pushed screen's own request", () => {
+  it('starts as the screen is pushed, once, and is handed to that screen alone', async () => {
+    const nav = new Navigator()
+    const toQueryUser = vi.fn(() => Promise.resolve({ datarows: [] }))
+    const storage = { get: () => ({ userUuid: 'uu-1' }) }
+    nav.startRequestsWith({ userApi: { toQueryUser }, platform: { storage } } as never)
+    nav.start()
+    nav.push('/pages/mine/AboutIndex')
+    expect(toQueryUser).not.toHaveBeenCalled()
+    nav.push('/pages/mine/AccountDetail')
+    expect(toQueryUser).toHaveBeenCalledExactlyOnceWith('uu-1')
+    const entry = nav.top!
+    expect(takeOpeningRequest(entry)).toBe(toQueryUser.mock.results[0].value)
+    expect(takeOpeningRequest(entry)).toBeUndefined()
+  })
+
+  it('leaves a failed request unreported when its screen never took it', async () => {
+    const nav = new Navigator()
+    const storage = { get: () => '' }
+    const toQueryUser = () => Promise.reject(new Error('网络出错'))
+    nav.startRequestsWith({ userApi: { toQueryUser }, platform: { storage } } as never)
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      nav.start()
+      nav.push('/pages/mine/AccountDetail')
+      nav.back()
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      expect(unhandled).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
   })
 })

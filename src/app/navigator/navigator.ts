@@ -1,7 +1,15 @@
 import { markRaw, reactive, toRaw } from 'vue'
 import type { AppContext } from '../context'
 import { keepOpeningRequest } from './openingRequest'
-import { ENTRY_SCREEN, SCREENS, type ScreenDef, isScreenRoute, isTabRoute, type ScreenRoute, type TabRoute } from '../screens'
+import {
+  ENTRY_SCREEN,
+  SCREENS,
+  type ScreenDef,
+  isScreenRoute,
+  isTabRoute,
+  type ScreenRoute,
+  type TabRoute,
+} from '../screens'
 
 /** Parameters a screen receives on its route's query string. */
 export interface ScreenParams {

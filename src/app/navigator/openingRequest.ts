@@ -10,6 +10,11 @@ export function keepOpeningRequest(entry: ScreenEntry, request: Promise<unknown>
   started.set(toRaw(entry), request)
 }
 
+/** Whether a request was started for `entry` as it was pushed, leaving it for the screen. */
+export function openingRequestOf(entry: ScreenEntry): Promise<unknown> | undefined {
+  return started.get(toRaw(entry))
+}
+
 /** The request started for `entry` as it was pushed, handed out once. */
 export function takeOpeningRequest(entry: ScreenEntry): Promise<unknown> | undefined {
   const request = started.get(toRaw(entry))

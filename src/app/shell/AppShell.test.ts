@@ -20,8 +20,12 @@ let firstPaintRequest: Promise<unknown> | null = null
 // which screens were created and destroyed.
 const Probe = defineComponent({
   setup(_, { expose }) {
-    const { entry, onTitleButton, paintWith } = useScreen()
+    const { entry, onTitleButton, paintWith, openingRequest } = useScreen()
     if (firstPaintRequest) paintWith(firstPaintRequest)
+    if (screenLoads.opening)
+      void openingRequest(() => Promise.resolve('started by the screen')).then((reply) =>
+        screenLoads.taken.push(reply),
+      )
     const nav = inject(NAVIGATOR)!
     const route = entry!.route
     const count = ref(0)
@@ -42,8 +46,12 @@ const Probe = defineComponent({
   },
 })
 
-// When set, a screen's code never arrives.
-const screenLoads = vi.hoisted(() => ({ hang: false }))
+// When set, a screen's code never arrives; `opening` stands in for a screen's own request.
+const screenLoads = vi.hoisted(() => ({
+  hang: false,
+  opening: null as Promise<unknown> | null,
+  taken: [] as unknown[],
+}))
 
 vi.mock('../screens', async (importOriginal) => {
   const real = await importOriginal<typeof import('../screens')>()
@@ -52,6 +60,7 @@ vi.mock('../screens', async (importOriginal) => {
       route,
       {
         ...def,
+        ...('opening' in def && { opening: () => screenLoads.opening ?? Promise.resolve('started') }),
         load: () =>
           screenLoads.hang
             ? new Promise<never>(() => undefined)
@@ -223,6 +232,46 @@ describe('AppShell', () => {
         await settle()
         expect(classes(wrapper)).toContain('screen--slide-in')
       } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('is built with the reply of the request started as it was pushed, one frame budget at most', async () => {
+      const { nav, wrapper } = await mountShell()
+      nav.startRequestsWith({} as AppContext)
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const built = () => lifecycle.includes('create /pages/mine/AccountDetail')
+      try {
+        let answer!: (reply: string) => void
+        screenLoads.opening = new Promise<string>((resolve) => (answer = resolve))
+        screenLoads.taken = []
+        nav.push('/pages/mine/AccountDetail')
+        await settle()
+        expect(built()).toBe(false)
+        answer('reply')
+        await settle()
+        expect(built()).toBe(true)
+        expect(screenLoads.taken).toEqual(['reply'])
+        expect(classes(wrapper)).toContain('screen--slide-in')
+
+        // a reply that does not come: built when the budget runs out, and shown without waiting again
+        nav.back()
+        await settle()
+        lifecycle.length = 0
+        screenLoads.opening = new Promise(() => undefined)
+        nav.push('/pages/mine/AccountDetail')
+        await settle()
+        vi.advanceTimersByTime(FRAME_BUDGET_MS - 1)
+        await settle()
+        expect(built()).toBe(false)
+        vi.advanceTimersByTime(1)
+        await settle()
+        expect(built()).toBe(true)
+        vi.advanceTimersByTime(0)
+        await settle()
+        expect(classes(wrapper)).toContain('screen--slide-in')
+      } finally {
+        screenLoads.opening = null
         vi.useRealTimers()
       }
     })
