@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import type { AppContext } from './context'
 import type { ScreenParams } from './navigator/navigator'
-import { queryAccountUser } from '@/pages/mine/accountRequest'
+import { queryAccountUser } from './screenRequests'
 
 type Loader = () => Promise<{ default: Component }>
 

@@ -100,9 +100,9 @@ describe("a pushed screen's own request", () => {
     nav.push('/pages/mine/AboutIndex')
     expect(toQueryUser).not.toHaveBeenCalled()
     nav.push('/pages/mine/AccountDetail')
-    expect(toQueryUser).toHaveBeenCalledExactlyOnceWith('uu-1')
     const entry = nav.top!
-    expect(takeOpeningRequest(entry)).toBe(toQueryUser.mock.results[0].value)
+    await expect(takeOpeningRequest(entry)).resolves.toEqual({ datarows: [] })
+    expect(toQueryUser).toHaveBeenCalledExactlyOnceWith('uu-1')
     expect(takeOpeningRequest(entry)).toBeUndefined()
   })
 
