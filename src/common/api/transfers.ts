@@ -133,7 +133,7 @@ export interface GoodsNameEntry {
   [field: string]: unknown
 }
 
-/** An entry of the goods specification list (`doQueryGodsStdList`). */
+/** An entry of the goods standard list (`doQueryGodsStdList`). */
 export interface GoodsStdEntry {
   gods_std_code?: string
   gods_std_name?: string

@@ -4,7 +4,7 @@ import type { GoodsNameEntry, GoodsStdEntry } from '@/common/api'
 import { isRecord } from '@/common/replies'
 import { recordsIn } from './layout'
 
-/** What a detail names goods codes by: the goods name list and the goods specification list. */
+/** What a detail names goods codes by: the goods name list and the goods standard list. */
 export interface GoodsLists {
   godsTypeList: GoodsNameEntry[]
   godsStdList: GoodsStdEntry[]

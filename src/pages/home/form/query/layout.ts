@@ -52,7 +52,7 @@ export interface DetailCell {
   field: string
   /** The value is a code of this type of the stored code list, shown by its name. */
   code?: string
-  /** The value is a goods code, shown by the goods name list or the goods specification list. */
+  /** The value is a goods code, shown by the goods name list or the goods standard list. */
   goods?: 'name' | 'spec'
   /** Every label carries the required mark but those that set this. */
   unmarked?: boolean
