@@ -3,13 +3,26 @@ import { describe, expect, it, vi } from 'vitest'
 import { onFirstInput } from './firstInput'
 
 describe('work at the first input', () => {
-  it.each(['pointerdown', 'keydown', 'focusin'])('runs once at the first %s and never again', (type) => {
+  it.each(['pointerdown', 'keydown', 'click'])('runs once at the first %s and never again', (type) => {
     const work = vi.fn()
     onFirstInput(work)
     expect(work).not.toHaveBeenCalled()
     window.dispatchEvent(new Event(type))
     window.dispatchEvent(new Event('pointerdown'))
     window.dispatchEvent(new Event('keydown'))
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits through focus moved by the app, as onto a new screen title', () => {
+    const work = vi.fn()
+    onFirstInput(work)
+    const title = document.createElement('h1')
+    title.tabIndex = -1
+    document.body.append(title)
+    title.focus()
+    window.dispatchEvent(new FocusEvent('focusin'))
+    expect(work).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('pointerdown'))
     expect(work).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,8 +1,12 @@
-const INPUTS = ['pointerdown', 'keydown', 'focusin'] as const
+/*
+ * A touch, a key, or an activation that comes without a pointer (a screen reader's double tap).
+ * Focus is no sign of the user: the shell moves it to every screen that comes on top.
+ */
+const INPUTS = ['pointerdown', 'keydown', 'click'] as const
 
 /**
- * Runs `work` once, at the user's first touch, key or focus: what only a reaction to the user needs
- * is fetched then, so that the page is quiet and idle as soon as the first screen is painted.
+ * Runs `work` once, at the user's first touch, key or activation: what only a reaction to the
+ * user needs is fetched then, so that the page is quiet and idle as soon as the first screen is painted.
  */
 export function onFirstInput(work: () => void, view: Window = window): void {
   let done = false
