@@ -11,6 +11,7 @@ import { pwaOptions } from './pwa.config.ts'
 import { chunkFileName } from './src/platform/native/chunks.ts'
 import { deferIconFont } from './scripts/deferIconFont.ts'
 import { precompress } from './scripts/precompress.ts'
+import { firstScreenHints } from './scripts/firstScreenFiles.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -41,6 +42,8 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     VitePWA(pwaOptions),
     deferIconFont(),
+    // the screen table's entry screen, and the sign-in screen it hands over to when nobody is stored
+    firstScreenHints({ signedIn: 'src/pages/home/Index.vue', signedOut: 'src/pages/Login.vue' }),
     precompress(),
   ],
   resolve: { alias: { '@': here('./src') } },
@@ -72,7 +75,7 @@ export default defineConfig(({ mode }) => ({
     proxy: { '/api': `http://localhost:${serverPort}`, '/config.js': `http://localhost:${serverPort}` },
   },
   test: {
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
     // Vant's per-component modules import their CSS; let Vite process them rather than Node.

@@ -6,6 +6,7 @@ const HOME_CODE = /\/assets\/Index-[\w-]+\.js$/
 const SIGN_IN_CODE = /\/assets\/Login-[\w-]+\.js$/
 const ICON_FONT = /\/assets\/icon-[\w-]+\.css$/
 const DIGEST = /\/assets\/digest-[\w-]+\.js$/
+const ENTRY = /\/assets\/index-[\w-]+\.js$/
 
 /** Every request the page sends from now on, in order. */
 function recordRequests(page: Page): Request[] {
@@ -46,6 +47,30 @@ test.describe('the first road', () => {
     await page.getByText('个人中心', { exact: true }).last().click()
     await font
   })
+
+  for (const road of [
+    { name: 'nobody signed in', signedIn: false, asked: SIGN_IN_CODE, notAsked: HOME_CODE },
+    { name: 'signed in', signedIn: true, asked: HOME_CODE, notAsked: SIGN_IN_CODE },
+  ])
+    test(`a start ${road.name} asks for its first screen's code before the entry script has arrived`, async ({
+      page,
+      stand,
+    }) => {
+      if (road.signedIn) await signIn(page, stand)
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route(ENTRY, async (route) => {
+        await held
+        await route.continue()
+      })
+      const sent = recordRequests(page)
+      const asked = page.waitForRequest(road.asked)
+      void page.goto(stand.url).catch(() => undefined)
+      await asked
+      release()
+      await expect(page.getByText(road.signedIn ? '服务项目' : '忘记密码').first()).toBeVisible()
+      expect(urls(sent).filter((url) => road.notAsked.test(url))).toEqual([])
+    })
 
   test('"登录" pressed before the digest code has arrived waits for it and signs in', async ({
     page,

@@ -25,9 +25,9 @@ function htmlFiles(dir: string, depth = 3): string[] {
 }
 
 /**
- * The hashes of the inline styles and scripts the served pages carry. The app itself has none;
- * the stand-alone agreement pages keep their style inline so that they can be published on
- * their own, and are allowed it by hash rather than by allowing inline styles at all.
+ * The hashes of the inline styles and scripts the served pages carry: the app page's start-up
+ * script, and the style the stand-alone agreement pages keep inline so that they can be published
+ * on their own. Each is allowed by its hash rather than by allowing inline code at all.
  */
 export function inlineHashes(staticDir: string): InlineHashes {
   const scripts = new Set<string>()

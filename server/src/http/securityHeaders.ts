@@ -24,8 +24,8 @@ export function originOf(url: unknown): string | null {
 
 /**
  * The policy the built app runs under: its scripts, styles and fonts come from its own origin
- * only (the build emits no inline script or style; a stand-alone page's own block is named by
- * its hash), pictures also as data: URLs (server-rendered
+ * only (the page's start-up script and a stand-alone page's own style block are named by their
+ * hashes; nothing else inline runs), pictures also as data: URLs (server-rendered
  * QR codes, the toolkit's icon font) and blob: URLs (a photo picked from the album), and no other
  * page may frame it. Element styles set from script (the toolkit, the charts) go through the
  * CSSOM, which the policy does not restrict.

@@ -1,0 +1,60 @@
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { firstScreenFiles } from './firstScreenFiles'
+
+const chunk = (fileName: string, imports: string[], extra: object = {}) => ({
+  type: 'chunk' as const,
+  fileName,
+  imports,
+  facadeModuleId: null,
+  ...extra,
+})
+
+// The entry with the framework it imports; two screens sharing the controls chunk.
+const bundle = {
+  'assets/index.js': chunk('assets/index.js', ['assets/framework.js'], { facadeModuleId: '/app/index.html' }),
+  'assets/framework.js': chunk('assets/framework.js', []),
+  'assets/controls.js': chunk('assets/controls.js', ['assets/framework.js'], {
+    viteMetadata: { importedCss: new Set(['assets/controls.css']) },
+  }),
+  'assets/Login.js': chunk('assets/Login.js', ['assets/controls.js', 'assets/framework.js'], {
+    facadeModuleId: '/app/src/pages/Login.vue',
+    viteMetadata: { importedCss: new Set(['assets/Login.css']) },
+  }),
+  'assets/Index.js': chunk('assets/Index.js', ['assets/panel.js'], {
+    facadeModuleId: '/app/src/pages/home/Index.vue',
+  }),
+  'assets/panel.js': chunk('assets/panel.js', ['assets/controls.js']),
+  'assets/Login.css': { type: 'asset' as const },
+}
+
+describe("a first screen's files", () => {
+  it.each([
+    [
+      'src/pages/Login.vue',
+      ['./assets/Login.js', './assets/controls.js', './assets/Login.css', './assets/controls.css'],
+    ],
+    [
+      'src/pages/home/Index.vue',
+      ['./assets/Index.js', './assets/panel.js', './assets/controls.js', './assets/controls.css'],
+    ],
+  ])(
+    'of %s: its chunks through every static import and their styles, not what the entry brings',
+    (module, files) => {
+      expect(firstScreenFiles(bundle, 'assets/index.js', module)).toEqual(files)
+    },
+  )
+
+  it('stop the build when the screen has no chunk of its own, as after a rename', () => {
+    expect(() => firstScreenFiles(bundle, 'assets/index.js', 'src/pages/Gone.vue')).toThrow(/Gone\.vue/)
+  })
+
+  it("are fetched by a start-up script that the README's policy allows by its hash", () => {
+    const [, script] = /<script>([\s\S]*?)<\/script>/.exec(readFileSync('index.html', 'utf8')) ?? []
+    const hash = `'sha256-${createHash('sha256')
+      .update(script ?? '', 'utf8')
+      .digest('base64')}'`
+    expect(readFileSync('README.md', 'utf8')).toContain(`script-src 'self' ${hash};`)
+  })
+})

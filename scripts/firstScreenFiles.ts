@@ -1,0 +1,67 @@
+import type { Plugin } from 'vite'
+
+/** The first screen's module by who is stored: somebody signed in, or nobody. */
+export interface FirstScreens {
+  signedIn: string
+  signedOut: string
+}
+
+interface Chunk {
+  type: 'chunk'
+  fileName: string
+  imports: string[]
+  facadeModuleId: string | null
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+type Bundle = Record<string, Chunk | { type: 'asset' }>
+
+const PLACEHOLDER = /(<script type="application\/json" id="first-screen-files">)[^<]*(<\/script>)/
+
+/** A chunk with every chunk it imports statically, itself first. */
+function withImports(bundle: Bundle, fileName: string, seen = new Set<string>()): Set<string> {
+  const chunk = bundle[fileName]
+  if (seen.has(fileName) || chunk?.type !== 'chunk') return seen
+  seen.add(fileName)
+  for (const imported of chunk.imports) withImports(bundle, imported, seen)
+  return seen
+}
+
+/**
+ * The files a first screen needs beyond what the entry brings: its chunk, the chunks it imports
+ * statically, and their styles, in the page's relative form.
+ */
+export function firstScreenFiles(bundle: Bundle, entry: string, module: string): string[] {
+  const chunks = Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk')
+  const screen = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${module}`))
+  if (!screen) throw new Error(`no chunk of the first screen ${module}`)
+  const loaded = withImports(bundle, entry)
+  const own = [...withImports(bundle, screen.fileName)].filter((file) => !loaded.has(file))
+  const styles = own.flatMap((file) => [...((bundle[file] as Chunk).viteMetadata?.importedCss ?? [])])
+  return [...own, ...styles].map((file) => `./${file}`)
+}
+
+/**
+ * Writes the first screens' files into the page, where its start-up script finds them: that script
+ * fetches the files of the screen that will show beside the entry, which would ask for them only
+ * once it has itself arrived and run.
+ */
+export function firstScreenHints(screens: FirstScreens): Plugin {
+  return {
+    name: 'marvessa-first-screen-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle || !context.chunk || !PLACEHOLDER.test(html)) return html
+        const bundle = context.bundle as unknown as Bundle
+        const entry = context.chunk.fileName
+        const files = {
+          signedIn: firstScreenFiles(bundle, entry, screens.signedIn),
+          signedOut: firstScreenFiles(bundle, entry, screens.signedOut),
+        }
+        return html.replace(PLACEHOLDER, `$1${JSON.stringify(files)}$2`)
+      },
+    },
+  }
+}
