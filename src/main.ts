@@ -12,6 +12,7 @@ import { reportUnhandledRejections } from '@/app/diagnostics'
 import { bindBrowserHistory } from '@/app/historyBinding'
 import { firstScreen } from '@/app/firstScreen'
 import { hideLaunchPicture } from '@/app/launch'
+import { whenIdle } from '@/common/afterPaint'
 import { Navigator } from '@/app/navigator/navigator'
 import { resolveSettings } from '@/app/settings'
 import AppShell from '@/app/shell/AppShell.vue'
@@ -21,12 +22,24 @@ import { loadPasswordDigest } from '@/common/digestLoader'
 import '@/app/shell/base.css'
 
 /**
- * What the first paint does not run comes in the background at the user's first touch, key or focus,
- * which leaves the start quiet: the icon font of the later screens, and the password digest (a sign-in
- * pressed before it is there waits for it).
+ * What the first paint does not run waits for it. The root's launch logic (push registration, the
+ * update check) and the web app's offline worker start once the first screen is painted and the page
+ * is idle; what only
+ * answers the user comes in the background at the first touch or key: the icon font of the later
+ * screens, and the password digest (a sign-in pressed before it is there waits for it).
  */
-function afterFirstScreen() {
+let firstScreenShown = false
+function afterFirstScreen(context: AppContext) {
+  // every screen that renders on top says so; only the first one starts these
+  if (firstScreenShown) return
+  firstScreenShown = true
   hideLaunchPicture()
+  whenIdle(() => {
+    startLaunchLogic(context)
+    // the browser build works offline and offers newer builds; the shells update by their package
+    if (context.platform.system.getSystemInfo().platform === 'web')
+      void import('@/pwa').then((pwa) => pwa.startWebApp(context.platform.feedback))
+  })
   onFirstInput(() => {
     void loadIconFont().catch(() => undefined)
     void loadPasswordDigest().catch(() => undefined)
@@ -45,7 +58,7 @@ async function start() {
   const api = createServerAccess({ http: platform.http, token: tokenReader(platform.storage), settings })
   const nav = new Navigator()
   // 2–3. the toolkit comes with each component; the shell is the root
-  const app = createApp(AppShell, { onRendered: afterFirstScreen })
+  const app = createApp(AppShell, { onRendered: () => afterFirstScreen(context) })
   // 4. `dict` and `dictFmt` beside `api` and the catalogue
   const context: AppContext = { api, dict, dictFmt, platform, nav, settings, ...createCatalogue(api) }
   installContext(app, context)
@@ -56,14 +69,9 @@ async function start() {
   app.mount('#app')
   bindBrowserHistory(nav)
   platform.backButton?.bind(nav)
-  // the browser build works offline and offers newer builds; the shells update by their package
-  if (platform.system.getSystemInfo().platform === 'web')
-    void import('@/pwa').then((pwa) => pwa.startWebApp(platform.feedback))
   // The e2e build lets tests open a screen whose opening screen is not under test.
   if (__FAKE_PLATFORM__) Object.assign(window, { __nav: nav })
   nav.start(first)
-  // the root's launch logic: push registration, then the update check on Android
-  startLaunchLogic(context)
 }
 
 void start()
