@@ -43,13 +43,13 @@ describe('buildPie', () => {
     expect([items[9].color, items[10].color]).toEqual([PIE_COLOURS[0], PIE_COLOURS[1]])
   })
 
-  it('gives no piece, and does not hang, when the values sum to 0 without all being 0', () => {
-    expect(
-      buildPie([
-        { name: 'a', value: 5 },
-        { name: 'b', value: -5 },
-      ]),
-    ).toEqual([])
+  it.each([
+    ['all being 0', [0, 0]],
+    ['summing to 0 without all being 0', [5, -5]],
+  ])('gives no piece, does not hang, and shares 0.00 each, for values %s', (_case, values) => {
+    const items = values.map((value, index) => ({ name: `n${index}`, value }))
+    expect(buildPie(items)).toEqual([])
+    expect(items.map((item) => item.percent)).toEqual(['0.00', '0.00'])
   })
 })
 

@@ -40,14 +40,15 @@ export function examplePieItems(): PieItem[] {
 /**
  * Gives every item its `percent` and `color` (in place, as the caller's items are the legend)
  * and cuts each item's angle into pieces of at most 179°. An item whose angle is not a finite
- * number ≥ 0 (values summing to 0 without all being 0) gets no piece.
+ * number ≥ 0 (values summing to 0 without all being 0) gets no piece, and a share of 0.
  */
 export function buildPie(items: PieItem[], colours: readonly string[] = PIE_COLOURS): PiePiece[] {
   const total = items.reduce((sum, item) => sum + item.value, 0)
   const pieces: PiePiece[] = []
   let offset = 0
   items.forEach((item, index) => {
-    item.percent = ((item.value / total) * 100).toFixed(2)
+    // with nothing to share out the legend reads 0.00, never NaN or Infinity
+    item.percent = (total > 0 ? (item.value / total) * 100 : 0).toFixed(2)
     item.color = colours[(index + 1) % colours.length]
     let angle = (item.value / total) * 360
     if (!Number.isFinite(angle) || angle < 0) return
