@@ -47,7 +47,7 @@ describe('buildPie', () => {
     ['all being 0', [0, 0]],
     ['summing to 0 without all being 0', [5, -5]],
   ])('gives no piece, does not hang, and shares 0.00 each, for values %s', (_case, values) => {
-    const items = values.map((value, index) => ({ name: `n${index}`, value }))
+    const items: PieItem[] = values.map((value, index) => ({ name: `n${index}`, value }))
     expect(buildPie(items)).toEqual([])
     expect(items.map((item) => item.percent)).toEqual(['0.00', '0.00'])
   })
