@@ -22,10 +22,6 @@ export const SCAN_NOT_YET_ENFORCED: readonly string[] = [
   '/pages/home/index/WarehouseOutEndIndex',
   // statistics
   '/pages/home/report/ReportIndex',
-  // notices
-  '/pages/notice/NoticeInfo',
-  '/pages/notice/NoticeDetail',
-  '/pages/notice/SystemNoticeDetail',
 ]
 
 /** One line per violation and element, enough to find the element without the report. */
