@@ -124,4 +124,37 @@ test.describe('the keyboard alone', () => {
       screen(page, '/pages/home/rank/UserRankIndex').getByRole('heading', { name: '客户库存排行' }),
     ).toBeFocused()
   })
+
+  test('a question holds the focus in its dialog while it is open and gives it back to the row that asked', async ({
+    page,
+    stand,
+  }) => {
+    await page.goto(stand.url)
+    await page.getByPlaceholder('用户名').fill('demo')
+    await page.getByPlaceholder('密码').fill(DEMO_PASSWORDS.demo ?? '')
+    await page.getByPlaceholder('密码').press('Enter')
+    const tab = page.getByRole('navigation').getByRole('button', { name: '个人中心' })
+    await tabTo(page, tab)
+    await page.keyboard.press('Enter')
+    const signOut = row(screen(page, MY_INFO), '退出登录')
+    await tabTo(page, signOut)
+    await page.keyboard.press('Enter')
+
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('您确定要退出登陆么？')
+    const inDialog = () => dialog.evaluate((element) => element.contains(document.activeElement))
+    await expect.poll(inDialog).toBe(true)
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key)
+      expect(await inDialog(), key).toBe(true)
+    }
+    // the screen behind is out of reach of the pointer too
+    await expect(screen(page, MY_INFO).locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(1)
+
+    await tabTo(page, dialog.getByRole('button', { name: '取消' }))
+    await page.keyboard.press('Enter')
+    await expect(dialog).toBeHidden()
+    await expect(signOut).toBeFocused()
+    await expect(screen(page, MY_INFO).locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0)
+  })
 })

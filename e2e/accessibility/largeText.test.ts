@@ -3,6 +3,7 @@ import { expect, test } from '../fixtures'
 import { DEMO_PASSWORDS } from '../support/signIn'
 import { expectAccessible, settle } from '../support/accessibility'
 import { pushScreen, screen } from '../mine/personalCentre'
+import { tabTo } from './keyboard'
 import { clippedTexts, setTextSize } from './largeText'
 
 const HOME = '/pages/home/Index'
@@ -61,6 +62,11 @@ test.describe('large text', () => {
         await signInWithEnter(page, stand.url, user)
         await expectWhole(page, `home of ${user}`)
       }
+      // the report's button comes into sight on its tile while the keyboard is on it
+      const report = screen(page, HOME).getByRole('button', { name: '吞吐统计报表' })
+      await tabTo(page, report)
+      expect((await report.boundingBox())?.width).toBeGreaterThan(1)
+      await expectWhole(page, 'home of stats, the keyboard on the report')
       const tabs = page.getByRole('navigation')
       for (const tab of ['公司介绍', '个人中心']) {
         await tabs.getByRole('button', { name: tab }).click()

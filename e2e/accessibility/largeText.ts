@@ -25,6 +25,12 @@ export function clippedTexts(page: Page): Promise<string[]> {
       document.querySelector('nav.tab-bar'),
     ].filter((root): root is Element => root !== null)
     const found: string[] = []
+    // kept for screen readers only, until the keyboard reaches it: clipped to nothing on purpose
+    const outOfSight = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement)
+        if (getComputedStyle(at).clipPath === 'inset(50%)') return true
+      return false
+    }
     const hidesOverflow = (style: CSSStyleDeclaration) =>
       [style.overflowX, style.overflowY].some((value) => value === 'hidden' || value === 'clip')
     for (const root of roots) {
@@ -32,7 +38,7 @@ export function clippedTexts(page: Page): Promise<string[]> {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent?.trim() ?? ''
         const element = node.parentElement
-        if (!text || !element || element.closest('[aria-hidden="true"]')) continue
+        if (!text || !element || element.closest('[aria-hidden="true"]') || outOfSight(element)) continue
         const style = getComputedStyle(element)
         if (style.visibility === 'hidden' || style.display === 'none') continue
         const range = document.createRange()

@@ -42,7 +42,10 @@ test.describe('home menus by role', () => {
     stand,
   }) => {
     await signIn(page, stand, 'stats')
-    await expect(statisticsMenu(page).getByRole('button')).toHaveText(STATISTICS.map(([text]) => text))
+    // the report a long press opens has a button of its own after the tile, for keys and screen readers
+    await expect(statisticsMenu(page).getByRole('button')).toHaveText(
+      STATISTICS.flatMap(([text]) => (text === '吞吐展示' ? [text, '吞吐统计报表'] : [text])),
+    )
     await expect(businessMenu(page)).toHaveCount(0)
 
     for (const [text, route] of STATISTICS) {

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
+import { tabTo } from '../accessibility/keyboard'
 import {
   NOTICE_DETAIL,
   NOTICE_INFO,
@@ -64,6 +65,22 @@ test.describe('the notice centre', () => {
     await expect(detail.locator('.notice-detail__title')).toHaveText('关于春节期间仓库作业时间调整的通知')
     await expect(detail.locator('.rich-text img')).toBeVisible()
     await expect(detail.locator('.notice-detail__date')).toHaveText(/^\d{4}-[1-9]\d?-[1-9]\d?$/)
+  })
+
+  test('opens a notice from the keyboard by its title, and "返回" gives the focus back to it', async ({
+    page,
+  }) => {
+    await openNoticeCentre(page)
+    const title = cards(page).first().getByRole('button', { name: '关于春节期间仓库作业时间调整的通知' })
+    await tabTo(page, title)
+    await page.keyboard.press('Enter')
+    const detail = screen(page, SYSTEM_NOTICE_DETAIL)
+    await expect(detail.getByRole('heading', { name: '系统公告详情' })).toBeFocused()
+    await expect(detail.locator('.notice-detail__title')).toHaveText('关于春节期间仓库作业时间调整的通知')
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Enter')
+    await expect(detail).toHaveCount(0)
+    await expect(title).toBeFocused()
   })
 
   test('switches between the lists, creating each anew with its first page', async ({ page }) => {

@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { screen, statisticsMenu } from '../home/homeScreen'
 import { signIn } from '../support/signIn'
 import { swipeLeft } from '../support/touch'
+import { tabTo } from '../accessibility/keyboard'
 
 const REPORT = '/pages/home/report/ReportIndex'
 const DAY = 86_400_000
@@ -15,28 +16,27 @@ async function openReport(page: Page) {
 }
 
 function calendar(page: Page) {
-  return page.locator('.van-calendar')
+  return page.getByRole('dialog', { name: '日期选择' })
 }
 
-function dayCell(month: Locator, day: number) {
-  return month
-    .locator('.van-calendar__day')
-    .filter({ hasText: new RegExp(`^${day}(\\D|$)`) })
-    .first()
+/** The day's button in the calendar, named by its whole date (and "开始"/"结束" once picked). */
+function dayCell(page: Page, date: Date) {
+  const name = `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`
+  return calendar(page).getByRole('button', { name: new RegExp(`^${name}`) })
 }
 
 /** Picks the 1st to the 3rd of last month and confirms. */
 async function pickLastMonthsFirstDays(page: Page) {
   const now = new Date()
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
-  const month = calendar(page)
-    .locator('.van-calendar__month')
-    .filter({
-      has: page.getByText(`${last.getFullYear()}年${last.getMonth() + 1}月`, { exact: true }),
-    })
-  await month.scrollIntoViewIfNeeded()
-  await dayCell(month, 1).click()
-  await dayCell(month, 3).click()
+  await expect(
+    calendar(page).getByRole('group', {
+      name: `${last.getFullYear()}年${last.getMonth() + 1}月`,
+      exact: true,
+    }),
+  ).toHaveCount(1)
+  await dayCell(page, last).click()
+  await dayCell(page, new Date(last.getFullYear(), last.getMonth(), 3)).click()
   await calendar(page).getByRole('button', { name: '确认' }).click()
   return last
 }
@@ -82,13 +82,12 @@ test.describe('the throughput report', () => {
   test('a one-day range is one row, and the title-bar button opens the calendar again', async ({ page }) => {
     await openReport(page)
     const now = new Date()
-    const month = calendar(page)
-      .locator('.van-calendar__month')
-      .filter({
-        has: page.getByText(`${now.getFullYear()}年${now.getMonth() + 1}月`, { exact: true }),
-      })
-    const today = dayCell(month, now.getDate())
+    const today = dayCell(page, now)
+    // the calendar opens on today as a one-day range; a tap starts a new range, the same day again ends it
+    await expect(today).toHaveAccessibleName(/开始\/结束$/)
     await today.click()
+    await expect(today).toHaveAccessibleName(/开始$/)
+    await expect(calendar(page).getByRole('button', { name: '确认' })).toBeDisabled()
     await today.click()
     await calendar(page).getByRole('button', { name: '确认' }).click()
     await expect(calendar(page)).toBeHidden()
@@ -108,5 +107,97 @@ test.describe('the throughput report', () => {
     await expect(page.getByText('加载失败')).toBeVisible()
     await expect(screen(page, REPORT).locator('table')).toHaveCount(0)
     await expect(screen(page, REPORT).locator('.van-loading')).toHaveCount(0)
+  })
+
+  test('closing the calendar by its button, Escape or a tap beside it leaves the table as it was', async ({
+    page,
+  }) => {
+    await openReport(page)
+    await pickLastMonthsFirstDays(page)
+    const rows = screen(page, REPORT).locator('.report__page').first().locator('tr')
+    await expect(rows).toHaveCount(3)
+    const menu = screen(page, REPORT).getByRole('button', { name: '菜单' })
+
+    await menu.click()
+    await calendar(page).getByRole('button', { name: '关闭' }).click()
+    await expect(calendar(page)).toBeHidden()
+    await expect(menu).toBeFocused()
+
+    await menu.click()
+    await page.keyboard.press('Escape')
+    await expect(calendar(page)).toBeHidden()
+
+    await menu.click()
+    await page.mouse.click(195, 40)
+    await expect(calendar(page)).toBeHidden()
+    await expect(rows).toHaveCount(3)
+  })
+
+  test('the keyboard alone finds the report beside its tile, picks a range there and turns the stores', async ({
+    page,
+  }) => {
+    const tile = statisticsMenu(page).getByRole('button', { name: '吞吐展示' })
+    const report = statisticsMenu(page).getByRole('button', { name: '吞吐统计报表' })
+    const width = async () => (await report.boundingBox())?.width ?? 0
+    expect(await width()).toBeLessThanOrEqual(1)
+    await tabTo(page, tile)
+    // the next stop after the tile, drawn over it once it has the focus
+    await page.keyboard.press('Tab')
+    await expect(report).toBeFocused()
+    expect(await width()).toBeGreaterThan(40)
+    await page.keyboard.press('Enter')
+
+    // the calendar holds the focus, on today, the day it shows picked
+    const now = new Date()
+    await expect(dayCell(page, now)).toBeFocused()
+    // round the calendar: its frame, "关闭", the day, "确认", and back to the day
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab')
+      expect(await calendar(page).evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true)
+    }
+    await expect(dayCell(page, now)).toBeFocused()
+
+    // the same day a month back starts the range, two days on ends it
+    await page.keyboard.press('PageUp')
+    const start = new Date(
+      now.getFullYear(),
+      now.getMonth() - 1,
+      Math.min(now.getDate(), new Date(now.getFullYear(), now.getMonth(), 0).getDate()),
+    )
+    await expect(dayCell(page, start)).toBeFocused()
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('Space')
+    const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 2)
+    await expect(dayCell(page, end)).toHaveAccessibleName(/结束$/)
+    const request = page.waitForRequest((req) => req.url().includes('/WmsStatReportController/throughput'))
+    await page.keyboard.press('Tab')
+    await expect(calendar(page).getByRole('button', { name: '确认' })).toBeFocused()
+    await page.keyboard.press('Enter')
+    const url = new URL((await request).url())
+    expect(Number(url.searchParams.get('etime')) - Number(url.searchParams.get('stime'))).toBe(2 * DAY)
+    await expect(calendar(page)).toBeHidden()
+
+    // the screen's body has the focus back; the next stop is the marked store, the arrows go along
+    const body = screen(page, REPORT).getByRole('main', { name: '吞吐统计报表' })
+    await expect(body).toBeFocused()
+    const tabs = screen(page, REPORT).getByRole('tab')
+    const pages = screen(page, REPORT).locator('.report__page')
+    await page.keyboard.press('Tab')
+    await expect(tabs.nth(0)).toBeFocused()
+    await page.keyboard.press('ArrowRight')
+    await expect(tabs.nth(1)).toBeFocused()
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+    await expect(pages.nth(1)).toBeInViewport()
+    await page.keyboard.press('End')
+    await expect(tabs.nth(5)).toBeFocused()
+    await expect(pages.nth(5)).toBeInViewport()
+    await page.keyboard.press('Tab')
+    await expect(screen(page, REPORT).getByRole('tabpanel', { name: '六冷' })).toBeFocused()
+    await expect(screen(page, REPORT).getByRole('tabpanel', { name: '六冷' }).locator('tr')).toHaveCount(3)
+
+    await screen(page, REPORT).getByRole('button', { name: '返回' }).click()
+    await expect(report).toBeFocused()
   })
 })

@@ -20,12 +20,6 @@ export const SCAN_NOT_YET_ENFORCED: readonly string[] = [
   '/pages/home/index/StockIndex',
   '/pages/home/index/WarehouseOutIndex',
   '/pages/home/index/WarehouseOutEndIndex',
-  // statistics
-  '/pages/home/report/ReportIndex',
-  // notices
-  '/pages/notice/NoticeInfo',
-  '/pages/notice/NoticeDetail',
-  '/pages/notice/SystemNoticeDetail',
 ]
 
 /** One line per violation and element, enough to find the element without the report. */

@@ -62,6 +62,14 @@ describe('sanitizeHtml', () => {
     expect(parsed(html).querySelector(selector)).toBeNull()
   })
 
+  it.each([
+    ['without a text, as decoration', '<img src="data:image/png;base64,iVBORw0KGgo=">', ''],
+    ['with its own text', '<img src="data:image/png;base64,iVBORw0KGgo=" alt="库区">', '库区'],
+    ['with an empty text', '<img src="data:image/png;base64,iVBORw0KGgo=" alt="">', ''],
+  ])('shows a picture %s', (_case, html, alt) => {
+    expect(parsed(html).querySelector('img')?.getAttribute('alt')).toBe(alt)
+  })
+
   it('opens every link outside the app, with no hold on the app', () => {
     const link = parsed(
       '<a href="https://kelvara.example/fees" target="_self" rel="opener">收费标准</a>',

@@ -18,6 +18,9 @@ function notices(): ReturnType<typeof DOMPurify> {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
+    // A picture its writer gave no text is taken as decoration: a screen reader passes over it
+    // instead of reading out its address. One with a text keeps it.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   })
   return purifier
 }

@@ -18,19 +18,30 @@ describe('WebFeedback', () => {
     ['the confirm button', true, () => button('.van-dialog__confirm').click()],
     ['the cancel button', false, () => button('.van-dialog__cancel').click()],
     ['a step back', false, () => window.dispatchEvent(new PopStateEvent('popstate'))],
-  ])('answers a confirm dialog closed by %s with %s', async (_, answer, close) => {
-    const asked = feedback.confirm({
-      title: '检测到有新版本!',
-      content: '修复',
-      confirmText: '立即更新',
-      cancelText: '以后再说',
-    })
-    await flush()
-    expect(button('.van-dialog__confirm').textContent).toBe('立即更新')
-    expect(button('.van-dialog__cancel').textContent).toBe('以后再说')
-    close()
-    expect(await asked).toBe(answer)
-  })
+  ])(
+    'answers a confirm dialog closed by %s with %s, holding focus inside until then and giving it back',
+    async (_, answer, close) => {
+      const screen = document.body.appendChild(document.createElement('main'))
+      const opener = screen.appendChild(document.createElement('button'))
+      opener.focus()
+      const asked = feedback.confirm({
+        title: '检测到有新版本!',
+        content: '修复',
+        confirmText: '立即更新',
+        cancelText: '以后再说',
+      })
+      await flush()
+      expect(button('.van-dialog__confirm').textContent).toBe('立即更新')
+      expect(button('.van-dialog__cancel').textContent).toBe('以后再说')
+      expect(screen.hasAttribute('inert')).toBe(true)
+      expect(button('.van-dialog__confirm').closest('[inert]')).toBeNull()
+      close()
+      expect(await asked).toBe(answer)
+      expect(screen.hasAttribute('inert')).toBe(false)
+      expect(document.activeElement).toBe(opener)
+      screen.remove()
+    },
+  )
 
   it('drops the tip bar in at the given distance from the top', async () => {
     feedback.tipBar('连接超时', { top: 24 })

@@ -1,9 +1,13 @@
+import { nextTick } from 'vue'
+import { holdFocus } from '@/common/modalFocus'
 import type { ConfirmOptions, Feedback, ToastIcon } from '../types'
 import { onFirstInput } from './firstInput'
 import { createTipBar } from './tipBar'
 
 const TOAST_DURATION = 1500
 const TOAST_TYPE = { none: 'text', success: 'success', fail: 'fail' } as const
+/** Marks the confirm dialog among the toolkit's pop-ups. */
+const CONFIRM_CLASS = 'feedback-confirm'
 
 type Toolkit = typeof import('./vantFeedback')
 
@@ -16,6 +20,7 @@ export class WebFeedback implements Feedback {
   private loadingShown = false
   private readonly showTipBar: ReturnType<typeof createTipBar>
   private toolkit: Promise<Toolkit> | null = null
+  private releaseDialog: (() => void) | null = null
 
   constructor(private readonly view: Window = window) {
     this.showTipBar = createTipBar(view.document)
@@ -46,7 +51,10 @@ export class WebFeedback implements Feedback {
 
   async confirm(options: ConfirmOptions): Promise<boolean> {
     const { showConfirmDialog } = await this.preload()
-    return new Promise((resolve) => {
+    // the toolkit moves focus onto its dialog as it opens: the control that had it is taken first
+    const opener = this.view.document.activeElement
+    let open = true
+    const answer = await new Promise<boolean>((resolve) => {
       // the toolkit closes the dialog on a step back without answering: that counts as cancel
       const dismissed = () => resolve(false)
       this.view.addEventListener('popstate', dismissed, { once: true })
@@ -55,13 +63,34 @@ export class WebFeedback implements Feedback {
         message: options.content,
         confirmButtonText: options.confirmText ?? '确定',
         cancelButtonText: options.cancelText ?? '取消',
+        className: CONFIRM_CLASS,
       })
         .then(
           () => resolve(true),
           () => resolve(false),
         )
         .finally(() => this.view.removeEventListener('popstate', dismissed))
+      // drawn by the toolkit on its next update
+      void nextTick(() => {
+        if (open) this.holdDialog(opener)
+      })
     })
+    open = false
+    this.releaseDialog?.()
+    this.releaseDialog = null
+    return answer
+  }
+
+  /**
+   * The toolkit's dialog neither keeps focus inside while it is open nor gives it back after:
+   * it holds focus until it is answered, and the control that opened it has it again then. A
+   * question asked while another is open takes the other's place in the one dialog, which stays
+   * held for the first opener.
+   */
+  private holdDialog(opener: Element | null): void {
+    if (this.releaseDialog) return
+    const dialog = this.view.document.querySelector<HTMLElement>(`.${CONFIRM_CLASS}`)
+    if (dialog) this.releaseDialog = holdFocus(dialog, opener)
   }
 
   showLoading(text: string): void {

@@ -18,7 +18,7 @@ export interface MenuEntry {
   text: string
   picture: string
   route: ScreenRoute
-  /** A second screen reached by a long press on the entry. */
+  /** A second screen reached by a long press on the entry (and, for keys, by a button beside it). */
   longPressRoute?: ScreenRoute
 }
 
@@ -34,7 +34,7 @@ export const BUSINESS_MENU: readonly MenuEntry[] = [
   { text: '库存查询', picture: stock, route: '/pages/home/index/StockIndex' },
 ]
 
-/** Two rows of three; the long press on "吞吐展示" is the only way to the throughput report. */
+/** Two rows of three; a long press on "吞吐展示" is the way to the throughput report. */
 export const STATISTICS_MENU: readonly MenuEntry[] = [
   { text: '货物类型', picture: goodsType, route: '/pages/home/type/GoodsTypeIndex' },
   { text: '货物来源', picture: goodsSource, route: '/pages/home/source/GoodsSourceIndex' },

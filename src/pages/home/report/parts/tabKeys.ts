@@ -1,0 +1,19 @@
+/**
+ * The tab a key moves to in a row of `count` tabs, as keyboards expect of a tab bar: the arrows
+ * step to the neighbour and go round at the ends, Home and End jump to the first and the last.
+ * Null for any other key.
+ */
+export function tabForKey(key: string, current: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (current + 1) % count
+    case 'ArrowLeft':
+      return (current - 1 + count) % count
+    case 'Home':
+      return 0
+    case 'End':
+      return count - 1
+    default:
+      return null
+  }
+}
