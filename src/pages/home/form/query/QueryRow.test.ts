@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
+import { COLOURS } from '@/components/colours'
 import { STORED_CODES } from '@/components/testing/sysCodes'
 import { createTestContext, mountWithContext } from '@/testing'
 import type { QueryRecord, RowLayout } from './layout'
@@ -56,12 +57,12 @@ describe('a query row', () => {
     const { shown } = showRow(EnterWarehouseEndList, INBOUND)
     const foot = shown.find('.query-row__foot')
     expect(foot.text()).toBe('2021-3-5入库申请已暂存')
-    expect(foot.find('.sys-code').attributes('style')).toContain('color: #67C23A')
+    expect(foot.find('.sys-code').attributes('style')).toContain(`color: ${COLOURS.green}`)
   })
 
   it.each([
-    ['01', '分拣加工', '#67C23A'],
-    ['03', '信息更改', '#409EFF'],
+    ['01', '分拣加工', COLOURS.green],
+    ['03', '信息更改', COLOURS.blue],
     ['09', '', undefined],
   ])('heads a processing order of type %s with "%s"', (type, text, colour) => {
     const { shown } = showRow(ProcessedGoodsList, { whseMchgNo: 'JGA1', whseMchgType: type })
