@@ -7,10 +7,10 @@ import type { QueryRecord, RowLayout } from './layout'
 import QueryRow from './QueryRow.vue'
 import { EnterWarehouseEndList, ProcessedGoodsList, TurnStockList, WarehouseOutEndList } from './rows'
 
-function showRow(layout: RowLayout, row: QueryRecord) {
+function showRow(layout: RowLayout, row: QueryRecord, opens = false) {
   const context = createTestContext({ platform: { storage: { sysCode: STORED_CODES } } })
   const push = vi.spyOn(context.nav, 'push')
-  const shown = mountWithContext(QueryRow, { context, props: { layout, row } })
+  const shown = mountWithContext(QueryRow, { context, props: { layout, row, opens } })
   const lines = () => shown.findAll('.query-row > .row-line').map((line) => line.text())
   const cargo = () =>
     shown.findAll('.query-row__cargo').map((block) => block.findAll('.row-line').map((line) => line.text()))
@@ -79,5 +79,32 @@ describe('a query row', () => {
     const empty = showRow(WarehouseOutEndList, { whseOutNo: 'CKA2', whseOutAplyCode: '' })
     await empty.shown.find('.query-row__code').trigger('click')
     expect(empty.push).not.toHaveBeenCalled()
+  })
+
+  it('opens, as a button, on a tap, Enter and Space', async () => {
+    const { shown } = showRow(TurnStockList, { tranWhseNo: 'ZCA1' }, true)
+    const row = shown.find('.query-row')
+    expect([row.element.tagName, row.attributes('role'), row.attributes('tabindex')]).toEqual([
+      'DIV',
+      'button',
+      '0',
+    ])
+    await row.trigger('click')
+    await row.trigger('keydown', { key: 'Enter' })
+    await row.trigger('keydown', { key: ' ' })
+    expect(shown.emitted('open')).toHaveLength(3)
+  })
+
+  it('stays an article that neither takes the focus nor opens where the list does not open rows', async () => {
+    const { shown } = showRow(TurnStockList, { tranWhseNo: 'ZCA1' })
+    const row = shown.find('.query-row')
+    expect([row.element.tagName, row.attributes('role'), row.attributes('tabindex')]).toEqual([
+      'ARTICLE',
+      undefined,
+      undefined,
+    ])
+    await row.trigger('click')
+    await row.trigger('keydown', { key: 'Enter' })
+    expect(shown.emitted('open')).toBeUndefined()
   })
 })
