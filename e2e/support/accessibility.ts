@@ -11,15 +11,6 @@ export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const
  * page). A route leaves this list once its screen passes; the list only ever shrinks.
  */
 export const SCAN_NOT_YET_ENFORCED: readonly string[] = [
-  // appointments, stock and the business queries
-  '/pages/home/index/InGuideIndex',
-  '/pages/home/index/InGuideEndIndex',
-  '/pages/home/index/TransferAccountIndex',
-  '/pages/home/index/TurnStockIndex',
-  '/pages/home/index/ProcessedGoodsIndex',
-  '/pages/home/index/StockIndex',
-  '/pages/home/index/WarehouseOutIndex',
-  '/pages/home/index/WarehouseOutEndIndex',
   // statistics
   '/pages/home/report/ReportIndex',
   // notices
