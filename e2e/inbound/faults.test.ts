@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
 import { HOME, screen } from '../home/homeScreen'
+import { pickerField, pickerText } from '../widgets/picker'
 import {
   DEMO,
   IN_GUIDE,
@@ -51,7 +52,7 @@ test.describe('inbound submissions under faults', () => {
     await page.waitForTimeout(1500)
     await expect(toast(page, '提交成功')).toHaveCount(0)
     await expect(screen(page, IN_GUIDE)).toBeVisible()
-    await expect(form(inGuide).getByLabel('货物类型')).toHaveValue('外贸进口')
+    await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('外贸进口')
     await expect(cargoRow(inGuide, 2).getByLabel('货品总重(千克)')).toHaveValue('180.000')
 
     await inGuide.getByRole('button', { name: '提交' }).click()
@@ -90,7 +91,7 @@ test.describe('inbound submissions under faults', () => {
     await inGuide.getByRole('button', { name: '提交' }).click()
     expect((await diagnostic).type()).toBe('warning')
     await expect(page.locator('.van-toast')).toBeHidden()
-    await expect(form(inGuide).getByLabel('货物类型')).toHaveValue('外贸进口')
+    await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('外贸进口')
     const cutOff = headSaves.length
 
     await stand.clearFaults()
@@ -120,10 +121,10 @@ test.describe('inbound submissions under faults', () => {
     )
     await swipeAction(inGuide, DEMO.withdrawn.batchNo, '详情')
     await quickReply
-    await expect(form(inGuide).getByLabel('货物类型')).toHaveValue('进口普货')
+    await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('进口普货')
     await slowReply
     await page.waitForTimeout(200)
-    await expect(form(inGuide).getByLabel('货物类型')).toHaveValue('进口普货')
+    await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('进口普货')
     expect(loads).toHaveLength(2)
 
     const saved = page.waitForRequest((request) => request.url().includes('/saveapply'))

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures'
+import { paletteRgb } from '../support/colours'
 import { signIn } from '../support/signIn'
 import { HOME, screen } from '../home/homeScreen'
 import { IN_GUIDE, card, cargoRow, fillTwoRows, openInGuide, showList, toast, watch } from './inboundScreen'
@@ -72,7 +73,7 @@ test.describe('filing an inbound application', () => {
     await expect(filed).toContainText('总重：230')
     await expect(filed).toContainText('货物类型：外贸进口')
     await expect(filed).toContainText(`${today.text}由陈晓燕提交`)
-    await expect(filed.getByText('入库申请已提交')).toHaveCSS('color', 'rgb(103, 194, 58)')
+    await expect(filed.getByText('入库申请已提交')).toHaveCSS('color', paletteRgb('green'))
   })
 
   test('stops at the first missing entry with its message and sends nothing', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import { screen } from '../home/homeScreen'
 import { swipeLeft } from '../support/touch'
-import { openPicker, pickOption } from '../widgets/picker'
+import { openPicker, pickOption, pickerButton } from '../widgets/picker'
 
 export const IN_GUIDE = '/pages/home/index/InGuideIndex'
 export const QR_CARD = '/pages/mine/QrCodeDetail'
@@ -67,9 +67,9 @@ async function pick(field: Locator, texts: (string | undefined)[]): Promise<void
 
 /** Chooses the goods type and a delivery window from 09:00 to 11:00 today. */
 export async function fillHead(inGuide: Locator, goodsType = '外贸进口'): Promise<void> {
-  await pick(inGuide.getByLabel('货物类型'), [goodsType])
-  await pick(inGuide.getByLabel('送货开始'), [undefined, undefined, undefined, '09'])
-  await pick(inGuide.getByLabel('送货结束'), [undefined, undefined, undefined, '11'])
+  await pick(pickerButton(inGuide, '货物类型'), [goodsType])
+  await pick(pickerButton(inGuide, '送货开始'), [undefined, undefined, undefined, '09'])
+  await pick(pickerButton(inGuide, '送货结束'), [undefined, undefined, undefined, '11'])
 }
 
 /** Fills cargo row `number`: its category (whose goods the server looks up), pieces and weight per piece. */
@@ -82,7 +82,7 @@ export async function fillRow(
 ): Promise<void> {
   const row = cargoRow(inGuide, number)
   const lookedUp = inGuide.page().waitForResponse((response) => response.url().includes('queryGoodsByType'))
-  await pick(row.getByLabel('货品类型'), [category])
+  await pick(pickerButton(row, '货品类型'), [category])
   await lookedUp
   await row.getByLabel('货品数量(件)').fill(pieces)
   await row.getByLabel('货品件重(千克)').fill(weight)

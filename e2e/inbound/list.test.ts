@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures'
+import { paletteRgb } from '../support/colours'
 import { signIn } from '../support/signIn'
 import { screen } from '../home/homeScreen'
 import { decodeQrImage } from '../mine/qrDecode'
@@ -32,7 +33,7 @@ test.describe('the list of own inbound applications', () => {
     await expect(card(inGuide, DEMO.saved.batchNo)).toContainText('由陈晓燕暂存')
     await expect(card(inGuide, DEMO.withdrawn.batchNo).getByText('入库申请已撤销')).toHaveCSS(
       'color',
-      'rgb(243, 47, 60)',
+      paletteRgb('red'),
     )
   })
 

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
 import { HOME, screen } from '../home/homeScreen'
+import { pickerButton, pickerField, pickerText } from '../widgets/picker'
 import {
   DEMO,
   IN_GUIDE,
@@ -27,12 +28,13 @@ test.describe('reopening an inbound application', () => {
     await openApplication(inGuide, DEMO.submitted.batchNo)
 
     const shown = form(inGuide)
-    await expect(shown.getByLabel('货物类型')).toHaveValue('外贸进口')
-    await expect(shown.getByLabel('货物类型')).toBeDisabled()
-    await expect(shown.getByLabel('送货开始')).toHaveValue(/^\d{4}-\d{1,2}-\d{1,2} \d{2}:00$/)
+    await expect(pickerText(pickerField(shown, '货物类型'))).toHaveText('外贸进口')
+    // read-only: the pickers only show their values, none is a button
+    await expect(pickerButton(shown, '货物类型')).toHaveCount(0)
+    await expect(pickerText(pickerField(shown, '送货开始'))).toHaveText(/^\d{4}-\d{1,2}-\d{1,2} \d{2}:00$/)
     await expect(shown.getByRole('region')).toHaveCount(2)
-    await expect(cargoRow(inGuide, 1).getByLabel('货品类型')).toHaveValue('冻禽肉')
-    await expect(cargoRow(inGuide, 2).getByLabel('货品类型')).toHaveValue('冻水产品')
+    await expect(pickerText(pickerField(cargoRow(inGuide, 1), '货品类型'))).toHaveText('冻禽肉')
+    await expect(pickerText(pickerField(cargoRow(inGuide, 2), '货品类型'))).toHaveText('冻水产品')
     await expect(cargoRow(inGuide, 1).getByLabel('货品数量(件)')).toBeDisabled()
     await expect(cargoRow(inGuide, 1).getByLabel('货品数量(件)')).toHaveValue(/^\d+$/)
     await expect(shown.getByRole('button', { name: '删除' })).toHaveCount(0)
@@ -47,14 +49,14 @@ test.describe('reopening an inbound application', () => {
     await inGuide.getByRole('tab', { name: '查看数据' }).click()
     await openApplication(inGuide, DEMO.withdrawn.batchNo)
     await expect(inGuide.getByRole('button', { name: '提交' })).toBeVisible()
-    await expect(shown.getByLabel('货物类型')).toBeEnabled()
+    await expect(pickerButton(shown, '货物类型')).toBeVisible()
   })
 
   test('a saved one submits again under its own id, with every row, as submitted', async ({ page }) => {
     const inGuide = await openInGuide(page)
     await showList(inGuide)
     await openApplication(inGuide, DEMO.saved.batchNo)
-    await expect(cargoRow(inGuide, 1).getByLabel('货品类型')).toHaveValue('冻猪肉')
+    await expect(pickerText(pickerButton(cargoRow(inGuide, 1), '货品类型'))).toHaveText('冻猪肉')
 
     const rowSaves = watch(page, '/saveCargo')
     const saved = page.waitForRequest((request) => request.url().includes('/saveapply'))

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
+import { paletteRgb } from '../support/colours'
 import { signIn } from '../support/signIn'
 import { swipeLeft } from '../support/touch'
 import { screen } from '../home/homeScreen'
 import { queryOf, scrollToBottom } from '../stock/stockScreen'
-import { openPicker, pickOption } from '../widgets/picker'
+import { openPicker, pickOption, pickerText } from '../widgets/picker'
 import {
   applicationCards,
   askServer,
@@ -40,8 +41,8 @@ test.describe('outbound appointment', () => {
     const [a, b] = stock.map((item, index) => ({ item, index })).filter(({ item }) => item.usenum >= 12)
     await chooseCode(page, '货物类型', '保税进口')
     await chooseCode(page, '首站', '否')
-    await expect(field(outboundForm(page), '取货时间').locator('input')).toHaveValue('2026-4-6 14:37')
-    await expect(field(outboundForm(page), '取货结束').locator('input')).toHaveValue('2026-4-6 15:37')
+    await expect(pickerText(field(outboundForm(page), '取货时间'))).toHaveText('2026-4-6 14:37')
+    await expect(pickerText(field(outboundForm(page), '取货结束'))).toHaveText('2026-4-6 15:37')
 
     await pickStock(page, a.index)
     expect(await storedKey(page, 'queryOutCargo')).toBeNull()
@@ -105,7 +106,7 @@ test.describe('outbound appointment', () => {
     await outboundScreen(page).getByRole('tab', { name: '查看数据' }).click()
     const card = applicationCards(page).first()
     await expect(card.locator('.out-apply-card__status')).toHaveText('出库申请已提交')
-    await expect(card.locator('.out-apply-card__status')).toHaveCSS('color', 'rgb(50, 197, 210)')
+    await expect(card.locator('.out-apply-card__status')).toHaveCSS('color', paletteRgb('cyan'))
     await expect(card).toContainText('货物类型：保税进口')
     await expect(card).toContainText('业务类型：一般出库')
     await expect(card.locator('.out-apply-card__foot')).toContainText(/^\d{4}-\d{1,2}-\d{1,2}由陈晓燕提交/)
@@ -139,8 +140,8 @@ test.describe('outbound appointment', () => {
     await pickOption(openPicker(page), 3, '23')
     await openPicker(page).locator('.van-picker__confirm').click()
     await expect(page.locator('.van-toast').getByText('请选择当天日期')).toBeVisible()
-    await expect(field(outboundForm(page), '取货时间').locator('input')).toHaveValue('2026-4-6 23:00')
-    await expect(field(outboundForm(page), '取货结束').locator('input')).toHaveValue('')
+    await expect(pickerText(field(outboundForm(page), '取货时间'))).toHaveText('2026-4-6 23:00')
+    await expect(pickerText(field(outboundForm(page), '取货结束'))).toHaveText('')
   })
 
   test('a saved draft opens editable with its goods, a submitted one read-only, and a draft again editable', async ({
@@ -160,7 +161,7 @@ test.describe('outbound appointment', () => {
     const submit = outboundForm(page).getByRole('button', { name: '提交' })
 
     await open('CKA0001')
-    await expect(field(outboundForm(page), '货物类型').locator('input')).toHaveValue(/.+/)
+    await expect(pickerText(field(outboundForm(page), '货物类型'))).toHaveText(/.+/)
     await expect(savedGoodsBlocks(page).first().locator('.outbound-block__heading')).toHaveText('出库明细(1)')
     await expect(field(savedGoodsBlocks(page).first(), '出库件数').locator('input')).toHaveValue(/^\d+$/)
     await expect(addButton).toBeVisible()

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import { businessMenu, screen } from '../home/homeScreen'
 import { stockCards, stockScreen } from '../stock/stockScreen'
-import { openPicker, pickOption } from '../widgets/picker'
+import { openPicker, pickOption, pickerText } from '../widgets/picker'
 
 export const OUTBOUND = '/pages/home/index/WarehouseOutIndex'
 export const SAVE = '/doSaveWmsWhseOutAplyHead'
@@ -44,7 +44,7 @@ export async function chooseCode(page: Page, label: string, name: string): Promi
   await field(outboundForm(page), label).click()
   await pickOption(openPicker(page), 0, name)
   await openPicker(page).locator('.van-picker__confirm').click()
-  await expect(field(outboundForm(page), label).locator('input')).toHaveValue(name)
+  await expect(pickerText(field(outboundForm(page), label))).toHaveText(name)
 }
 
 /** Opens the stock query in pick mode from "+增加出库明细" and waits for its first page. */

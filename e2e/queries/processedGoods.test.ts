@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures'
+import { paletteRgb } from '../support/colours'
 import {
   checkPaging,
   checkSlowLines,
@@ -35,11 +36,11 @@ test.describe('processing query', () => {
     await expect(rowTitles(query)).toHaveText(['JGA1001', 'JGA1002', 'JGA1003', 'JGA1004', 'JGA1005'])
     const tags = query.locator('.query-row__tag')
     await expect(tags.nth(0)).toHaveText('分拣加工')
-    await expect(tags.nth(0)).toHaveCSS('color', 'rgb(103, 194, 58)')
+    await expect(tags.nth(0)).toHaveCSS('color', paletteRgb('green'))
     await expect(tags.nth(1)).toHaveText('成品加工')
-    await expect(tags.nth(1)).toHaveCSS('color', 'rgb(230, 162, 60)')
+    await expect(tags.nth(1)).toHaveCSS('color', paletteRgb('orange'))
     await expect(tags.nth(2)).toHaveText('信息更改')
-    await expect(tags.nth(2)).toHaveCSS('color', 'rgb(64, 158, 255)')
+    await expect(tags.nth(2)).toHaveCSS('color', paletteRgb('blue'))
   })
 
   test('opens an order with its inbound lines, then one without inbound that asks for nothing', async ({

@@ -57,13 +57,13 @@ export function detailField(scope: Locator, label: string): Locator {
   })
 }
 
-/** What a detail field shows: the text of its input, or its code's name. */
+/** What a detail field shows: the text of its input, or its code's or goods' name. */
 export async function detailValue(scope: Locator, label: string): Promise<string> {
   return detailField(scope, label)
     .first()
     .evaluate((field) => {
       const input = field.querySelector('input')
-      return input ? input.value : (field.querySelector('.sys-code')?.textContent ?? '')
+      return input ? input.value : (field.querySelector('.sys-code, .picker-field__text')?.textContent ?? '')
     })
 }
 
@@ -85,7 +85,7 @@ export async function searchList(page: Page, query: Locator, number: string): Pr
 
 /** Opens the search pop-up from the list's bar; it is teleported to the page's body. */
 export async function openSearchPopup(page: Page, query: Locator): Promise<Locator> {
-  await query.getByPlaceholder('搜索批次号').click()
+  await query.getByRole('button', { name: '搜索批次号' }).click()
   const popup = page.locator('.my-search')
   await popup.waitFor()
   return popup

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures'
+import { paletteRgb } from '../support/colours'
 import { screen } from '../home/homeScreen'
 import { decodeQrImage } from '../mine/qrDecode'
 import { checkPaging, nextRows, openQuery, requestsTo, rowTitles, rows, tab } from './queryScreen'
@@ -15,11 +16,11 @@ const QR_CARD = '/pages/mine/QrCodeDetail'
 
 /** The colour of each outbound state's text. */
 const COLOURS: Record<string, string> = {
-  '02009': 'rgb(243, 47, 60)',
-  '02006': 'rgb(103, 194, 58)',
-  '02019': 'rgb(196, 159, 71)',
-  '02021': 'rgb(50, 197, 210)',
-  '02016': 'rgb(50, 197, 210)',
+  '02009': paletteRgb('red'),
+  '02006': paletteRgb('green'),
+  '02019': paletteRgb('gold'),
+  '02021': paletteRgb('cyan'),
+  '02016': paletteRgb('cyan'),
 }
 
 interface Outbound {

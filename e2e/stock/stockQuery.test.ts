@@ -1,4 +1,6 @@
 import { expect, test } from '../fixtures'
+import { tabTo } from '../accessibility/keyboard'
+import { paletteRgb } from '../support/colours'
 import { signIn } from '../support/signIn'
 import {
   openStockFromHome,
@@ -53,11 +55,11 @@ test.describe('stock query', () => {
       await scrollToBottom(stockScreen(page))
       await expect(stockCards(page)).toHaveCount((pages + 1) * 5)
     }
-    await expect(stockCards(page).getByText('已出清').first()).toHaveCSS('color', 'rgb(243, 47, 60)')
-    await expect(stockCards(page).getByText('未出清').first()).toHaveCSS('color', 'rgb(103, 194, 58)')
+    await expect(stockCards(page).getByText('已出清').first()).toHaveCSS('color', paletteRgb('red'))
+    await expect(stockCards(page).getByText('未出清').first()).toHaveCSS('color', paletteRgb('green'))
     await expect(stockCards(page).locator('.stock-card__goods-state').first()).toHaveCSS(
       'color',
-      'rgb(103, 194, 58)',
+      paletteRgb('green'),
     )
   })
 
@@ -87,7 +89,7 @@ test.describe('stock query', () => {
 
   test('"检索合计" turns to the totals of the search criteria', async ({ page }) => {
     await openStockFromHome(page)
-    await stockScreen(page).getByPlaceholder('搜索批次号').click()
+    await stockScreen(page).getByRole('button', { name: '搜索批次号' }).click()
     const asked = page.waitForResponse((response) => response.url().includes('/queryTypeTotal'))
     await page.locator('.my-search').getByRole('button', { name: '检索合计' }).click()
     const response = await asked
@@ -109,15 +111,21 @@ test.describe('stock query', () => {
     await expect(totalsField(page, '总重量')).toHaveValue(String(reply.weight))
   })
 
-  test('a tapped stock row shows the totals of that record', async ({ page }) => {
-    await openStockFromHome(page)
-    const card = stockCards(page).first()
-    const pieces = (await card.locator('.stock-card__line').nth(2).textContent())?.replace('件数\t：', '')
-    const asked = page.waitForRequest((request) => request.url().includes('/queryTypeTotal'))
-    await card.click()
-    const query = queryOf(await asked)
-    expect(query).toMatchObject({ type: '03', cliId: 'CLI-KLV-0001', uuid: expect.any(String) })
-    expect(Object.values(query)).not.toContain('null')
-    await expect(totalsField(page, '总件数')).toHaveValue(String(pieces))
-  })
+  for (const way of ['a tap', 'Space, the card reached by Tab'] as const) {
+    test(`a stock row opened by ${way} shows the totals of that record`, async ({ page }) => {
+      await openStockFromHome(page)
+      const card = stockCards(page).first()
+      const pieces = (await card.locator('.stock-card__line').nth(2).textContent())?.replace('件数\t：', '')
+      const asked = page.waitForRequest((request) => request.url().includes('/queryTypeTotal'))
+      if (way === 'a tap') await card.click()
+      else {
+        await tabTo(page, card)
+        await page.keyboard.press('Space')
+      }
+      const query = queryOf(await asked)
+      expect(query).toMatchObject({ type: '03', cliId: 'CLI-KLV-0001', uuid: expect.any(String) })
+      expect(Object.values(query)).not.toContain('null')
+      await expect(totalsField(page, '总件数')).toHaveValue(String(pieces))
+    })
+  }
 })

@@ -46,7 +46,7 @@ export async function searchGoodsType(
   name: string,
   button: '检索列表' | '检索合计',
 ): Promise<void> {
-  await stockScreen(page).getByPlaceholder('搜索批次号').click()
+  await stockScreen(page).getByRole('button', { name: '搜索批次号' }).click()
   const search = page.locator('.my-search')
   await search.locator('.van-field').nth(1).click()
   await pickOption(openPicker(page), 0, name)

@@ -5,23 +5,6 @@ import type { Result } from 'axe-core'
 /** The rules a screen is held to: WCAG 2.1, levels A and AA. */
 export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const
 
-/**
- * Screens whose accessibility has not been gone through yet: while one of them is on top
- * nothing is scanned (its pop-ups, sheets and calendars stand outside the screen, on the
- * page). A route leaves this list once its screen passes; the list only ever shrinks.
- */
-export const SCAN_NOT_YET_ENFORCED: readonly string[] = [
-  // appointments, stock and the business queries
-  '/pages/home/index/InGuideIndex',
-  '/pages/home/index/InGuideEndIndex',
-  '/pages/home/index/TransferAccountIndex',
-  '/pages/home/index/TurnStockIndex',
-  '/pages/home/index/ProcessedGoodsIndex',
-  '/pages/home/index/StockIndex',
-  '/pages/home/index/WarehouseOutIndex',
-  '/pages/home/index/WarehouseOutEndIndex',
-]
-
 /** One line per violation and element, enough to find the element without the report. */
 function violationLines(violations: Result[]): string[] {
   return violations.flatMap((violation) =>
@@ -59,13 +42,11 @@ export async function topRoute(page: Page): Promise<string | null> {
 }
 
 /**
- * Scans the page as it stands with axe-core against WCAG 2.1 A/AA and fails on any
- * violation, unless the screen on top is one not yet held to the rules.
+ * Scans the page as it stands with axe-core against WCAG 2.1 A/AA and fails on any violation.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   await settle(page)
   const route = await topRoute(page)
-  if (route !== null && SCAN_NOT_YET_ENFORCED.includes(route)) return
   const scan = async () => (await new AxeBuilder({ page }).withTags([...WCAG_21_AA]).analyze()).violations
   let violations = await scan()
   // A toast that starts to fade while the scan runs shows half-blended colours: only what a

@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures'
-import { openPicker, pickOption, selectedTexts } from './picker'
+import { openPicker, pickOption, pickerText, selectedTexts } from './picker'
 
 const ZONES = [
   { timezoneId: 'Asia/Shanghai', utcOffsetHours: 8, openingHour: '11' },
@@ -37,7 +37,7 @@ for (const { timezoneId, utcOffsetHours, openingHour } of ZONES) {
         await picker.locator('.van-picker__confirm').click()
 
         const expected = Date.UTC(2022, 3, Number(day), Number(hour)) - utcOffsetHours * 3_600_000
-        await expect(page.locator('.van-field input')).toHaveValue(text)
+        await expect(pickerText(page.locator('.van-field'))).toHaveText(text)
         await expect(page.getByTestId('bound')).toHaveText(String(expected))
         await expect(page.getByTestId('events').locator('li')).toHaveText([
           `input [${expected}]`,

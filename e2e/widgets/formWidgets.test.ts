@@ -1,12 +1,12 @@
 import { test, expect } from '../fixtures'
-import { openPicker, pickOption } from './picker'
+import { openPicker, pickOption, pickerText } from './picker'
 
 test('MyPicker shows the label and binds the value of the option picked', async ({ page, stand }) => {
   await page.goto(`${stand.url}lab.html#picker`)
   await page.locator('.van-field').click()
   await pickOption(openPicker(page), 0, '三号冷库')
   await openPicker(page).locator('.van-picker__confirm').click()
-  await expect(page.locator('.van-field input')).toHaveValue('三号冷库')
+  await expect(pickerText(page.locator('.van-field'))).toHaveText('三号冷库')
   await expect(page.getByTestId('bound')).toHaveText('3')
   await expect(page.getByTestId('events').locator('li')).toHaveText([
     'input [3]',
@@ -29,7 +29,7 @@ test('SysCodePicker offers the stored codes of its type and binds the code picke
   ])
   await pickOption(openPicker(page), 0, '国内普货')
   await openPicker(page).locator('.van-picker__confirm').click()
-  await expect(page.locator('.van-field input')).toHaveValue('国内普货')
+  await expect(pickerText(page.locator('.van-field'))).toHaveText('国内普货')
   await expect(page.getByTestId('bound')).toHaveText('"04"')
 })
 
@@ -42,16 +42,18 @@ test('SysCode shows the name of the bound code', async ({ page, stand }) => {
 
 test('read-only fields show their values legibly and open no picker', async ({ page, stand }) => {
   await page.goto(`${stand.url}lab.html#read-only`)
-  const inputs = page.locator('.van-field input')
+  const texts = pickerText(page.locator('.van-field'))
   for (const [index, text] of ['2022-4-15 09:00', '二号冷库'].entries()) {
-    await expect(inputs.nth(index)).toHaveValue(text)
-    await expect(inputs.nth(index)).toHaveCSS('-webkit-text-fill-color', 'rgb(100, 101, 102)')
+    await expect(texts.nth(index)).toHaveText(text)
+    await expect(texts.nth(index)).toHaveCSS('color', 'rgb(100, 101, 102)')
   }
+  // a read-only picker is no button
+  await expect(page.locator('.van-field[role="button"]')).toHaveCount(0)
   await page.locator('.van-field').first().click({ force: true })
   await expect(openPicker(page)).toHaveCount(0)
 })
 
 test('a read-only code picker shows the name of the code it was created with', async ({ page, stand }) => {
   await page.goto(`${stand.url}lab.html#read-only`)
-  await expect(page.locator('.van-field input').nth(2)).toHaveValue('进口普货')
+  await expect(pickerText(page.locator('.van-field')).nth(2)).toHaveText('进口普货')
 })

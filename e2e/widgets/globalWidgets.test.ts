@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { openPicker, pickOption } from './picker'
+import { paletteRgb } from '../support/colours'
+import { openPicker, pickOption, pickerText } from './picker'
 
 const NOW = new Date('2022-04-13T03:00:00Z')
 
@@ -46,7 +47,7 @@ test.describe('swipe', () => {
     await expect.poll(() => openRows(page)).toEqual([false, false, true])
 
     const deleteButton = rows.nth(2).getByRole('button', { name: '删除' })
-    await expect(deleteButton).toHaveCSS('background-color', 'rgb(221, 82, 77)')
+    await expect(deleteButton).toHaveCSS('background-color', paletteRgb('delete'))
     await deleteButton.click()
     await expect(page.getByTestId('events')).toHaveText('delete [{"name":"冻品丙","pieces":40},2]')
     await expect(rows).toHaveCount(2)
@@ -111,7 +112,7 @@ test('area-picker joins province, city and district', async ({ page, stand }) =>
 
 test('time-picker writes the picked parts with their separators', async ({ page, stand }) => {
   await openLab(page, stand.url, 'time-picker')
-  await expect(page.locator('.van-field input')).toHaveValue('请选择时间')
+  await expect(pickerText(page.locator('.van-field'))).toHaveText('请选择时间')
   await page.locator('.van-field').click()
   const picker = openPicker(page)
   await pickOption(picker, 2, '15')
@@ -119,5 +120,5 @@ test('time-picker writes the picked parts with their separators', async ({ page,
   await pickOption(picker, 4, '30')
   await pickOption(picker, 5, '05')
   await picker.locator('.van-picker__confirm').click()
-  await expect(page.locator('.van-field input')).toHaveValue('2022-04-15 09:30:05')
+  await expect(pickerText(page.locator('.van-field'))).toHaveText('2022-04-15 09:30:05')
 })

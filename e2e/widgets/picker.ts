@@ -27,3 +27,20 @@ export async function pickOption(picker: Locator, columnIndex: number, text: str
     await expect(items.nth(next)).toHaveClass(/van-picker-column__item--selected/)
   }
 }
+
+const escaped = (text: string) => text.replace(/[()*]/g, (char) => `\\${char}`)
+
+/** A picker field that opens, by its label: a button named by the label (its required mark aside) and its text. */
+export function pickerButton(scope: Locator, label: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^\\*?${escaped(label)}(\\s|$)`) })
+}
+
+/** A picker field by the label inside it, whether it opens or, disabled, only shows its value. */
+export function pickerField(scope: Locator, label: string): Locator {
+  return scope.locator('.picker-field').filter({ has: scope.page().getByText(label, { exact: true }) })
+}
+
+/** The text a picker field shows: its value, or its placeholder. */
+export function pickerText(field: Locator): Locator {
+  return field.locator('.picker-field__text')
+}

@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures'
-import { openPicker, pickOption } from './picker'
+import { openPicker, pickOption, pickerButton } from './picker'
 
 /** 13 April 2022, 11:00 in Shanghai, the zone these checks run in. */
 const NOW = new Date('2022-04-13T03:00:00Z')
@@ -15,10 +15,20 @@ test.beforeEach(async ({ page, stand }) => {
 })
 
 const search = (page: import('@playwright/test').Page) => page.locator('.my-search')
+/** The batch number typed, then what the four pickers show (nothing for a placeholder). */
 const fieldTexts = (page: import('@playwright/test').Page) =>
   search(page)
-    .locator('input')
-    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))
+    .locator('.van-field')
+    .evaluateAll((fields) =>
+      fields.map((field) => {
+        const input = field.querySelector('input')
+        if (input) return input.value
+        const text = field.querySelector('.picker-field__text')
+        return text?.classList.contains('picker-field__text--placeholder')
+          ? ''
+          : (text?.textContent ?? '').trim()
+      }),
+    )
 
 test('"检索列表" hands the entered search to the list and the pop-up comes back with the defaults', async ({
   page,
@@ -33,10 +43,11 @@ test('"检索列表" hands the entered search to the list and the pop-up comes b
   await expect.poll(() => fieldTexts(page)).toEqual(DEFAULT_TEXTS)
 
   await search(page).locator('input').first().fill('PC-001')
-  await search(page).locator('.van-field').nth(1).click()
+  const goodsType = pickerButton(search(page), '货物类型')
+  await goodsType.click()
   await pickOption(openPicker(page), 0, '外贸进口')
   await openPicker(page).locator('.van-picker__confirm').click()
-  await expect(search(page).locator('input').nth(1)).toHaveValue('外贸进口')
+  await expect(goodsType).toHaveAccessibleName('货物类型 外贸进口')
   await search(page).getByRole('button', { name: '检索列表' }).click()
 
   await expect(search(page)).toBeHidden()

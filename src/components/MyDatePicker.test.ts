@@ -2,13 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MyDatePicker from './MyDatePicker.vue'
-import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from './testing/pickers'
+import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns, pickerText } from './testing/pickers'
 
 function mountPicker(props: { value?: number; disabled?: boolean } = {}) {
   return mount(MyDatePicker, { props, attachTo: document.body })
 }
-const shown = (wrapper: ReturnType<typeof mountPicker>) =>
-  (wrapper.find('input').element as HTMLInputElement).value
+const shown = (wrapper: ReturnType<typeof mountPicker>) => pickerText(wrapper.find('.picker-field').element)
 
 afterEach(clearBody)
 

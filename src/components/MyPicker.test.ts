@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MyPicker from './MyPicker.vue'
-import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from './testing/pickers'
+import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns, pickerText } from './testing/pickers'
 
 type Props = InstanceType<typeof MyPicker>['$props']
 
@@ -14,8 +14,7 @@ const STORES = [
 function mountPicker(props: Partial<Props>) {
   return mount(MyPicker, { props: { options: STORES, ...props }, attachTo: document.body })
 }
-const shown = (wrapper: ReturnType<typeof mountPicker>) =>
-  (wrapper.find('input').element as HTMLInputElement).value
+const shown = (wrapper: ReturnType<typeof mountPicker>) => pickerText(wrapper.find('.picker-field').element)
 
 afterEach(clearBody)
 

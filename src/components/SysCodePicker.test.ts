@@ -2,14 +2,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountWithContext } from '@/testing'
 import SysCodePicker from './SysCodePicker.vue'
-import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns } from './testing/pickers'
+import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns, pickerText } from './testing/pickers'
 import { contextWithCodes } from './testing/sysCodes'
 
 function mountPicker(props: Record<string, unknown>, context = contextWithCodes()) {
   return mountWithContext(SysCodePicker, { context, props })
 }
-const shown = (wrapper: ReturnType<typeof mountPicker>) =>
-  (wrapper.find('input').element as HTMLInputElement).value
+const shown = (wrapper: ReturnType<typeof mountPicker>) => pickerText(wrapper.find('.picker-field').element)
 
 afterEach(clearBody)
 

@@ -20,6 +20,8 @@ export interface MountOptions {
   slots?: ComponentMountingOptions<Component>['slots']
   /** Extra plugins, stubs or components, merged with the context's installation. */
   global?: ComponentMountingOptions<Component>['global']
+  /** Where in the document to mount, for a test of what holds the focus (unmount it afterwards). */
+  attachTo?: ComponentMountingOptions<Component>['attachTo']
 }
 
 export type MountedScreen = VueWrapper<ComponentPublicInstance> & {
@@ -60,6 +62,7 @@ export function mountWithContext(component: Component, options: MountOptions = {
   const wrapper: VueWrapper<ComponentPublicInstance> = mount(component, {
     props: options.props,
     slots: options.slots,
+    attachTo: options.attachTo,
     global: {
       ...global,
       plugins: [{ install: (app) => installContext(app, context) }, ...(global.plugins ?? [])],

@@ -29,7 +29,7 @@ function mountLogged(widget: Component, props: Record<string, unknown>) {
     await wrapper.find('.van-field').trigger('click')
     await flushPromises()
   }
-  return { reports, tap }
+  return { reports, tap, wrapper }
 }
 
 // Every picker field of the app stands on one base: these hold for each of them alike.
@@ -88,11 +88,37 @@ describe.each([
     )
   })
 
-  it('never opens while disabled and reports nothing', async () => {
-    const { reports, tap } = mountLogged(component, { ...props, disabled: true })
+  it('is one control, a button named by its label and its text, which Enter and Space open and close', async () => {
+    const { wrapper } = mountLogged(component, { ...props, label: '日期' })
+    const field = wrapper.find('.van-field')
+    expect([field.attributes('role'), field.attributes('tabindex')]).toEqual(['button', '0'])
+    expect(field.find('input, [tabindex]').exists()).toBe(false)
+    const [label, text] = field
+      .attributes('aria-labelledby')!
+      .split(' ')
+      .map((id) => wrapper.find(`#${id}`))
+    expect([label.text(), text.classes('picker-field__text')]).toEqual(['日期', true])
+    await field.trigger('keydown', { key: 'Enter' })
+    expect(isPickerOpen()).toBe(true)
+    await field.trigger('keydown', { key: ' ' })
+    expect(isPickerOpen()).toBe(false)
+  })
+
+  it('takes its name from a label outside it, with the text it shows', () => {
+    const { wrapper } = mountLogged(component, { ...props, labelledBy: 'outside-label' })
+    const [label, text] = wrapper.find('.van-field').attributes('aria-labelledby')!.split(' ')
+    expect(label).toBe('outside-label')
+    expect(wrapper.find(`#${text}`).classes()).toContain('picker-field__text')
+  })
+
+  it('never opens while disabled, reports nothing, and is no button then', async () => {
+    const { reports, tap, wrapper } = mountLogged(component, { ...props, disabled: true, labelledBy: 'a' })
     await tap()
     await tap()
+    await wrapper.find('.van-field').trigger('keydown', { key: 'Enter' })
     expect(isPickerOpen()).toBe(false)
     expect(reports).toEqual([])
+    const field = wrapper.find('.van-field')
+    expect([field.attributes('role'), field.attributes('aria-labelledby')]).toEqual([undefined, undefined])
   })
 })

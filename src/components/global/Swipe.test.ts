@@ -4,6 +4,7 @@ import { h, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { SwipeCell, type SwipeCellInstance } from 'vant'
 import { mountWithContext } from '@/testing'
+import { COLOURS } from '../colours'
 import Swipe from './Swipe.vue'
 
 const ROWS = [{ name: '甲' }, { name: '乙' }, { name: '丙' }]
@@ -32,7 +33,7 @@ describe('swipe', () => {
     expect(wrapper.findAll('.van-swipe-cell.cargo-row')).toHaveLength(3)
     const deletes = wrapper.findAll('.van-swipe-cell__right .van-button')
     expect(deletes.map((button) => button.text())).toEqual(['删除', '删除', '删除'])
-    expect(deletes[0].attributes('style')).toContain('background: #dd524d')
+    expect(deletes[0].attributes('style')).toContain(`background: ${COLOURS.delete}`)
   })
 
   it('keeps at most one row open', async () => {

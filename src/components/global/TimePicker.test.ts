@@ -10,23 +10,29 @@ const ONLY = (...parts: string[]) =>
   )
 
 const mountPicker = (props: Record<string, unknown> = {}) => mountWithContext(TimePicker, { props })
-const input = (wrapper: ReturnType<typeof mountPicker>) => wrapper.find('input').element as HTMLInputElement
 
 afterEach(clearBody)
 
 describe('time-picker', () => {
   it.each([
-    { case: 'the default value when nothing is bound', props: {}, value: '请选择时间' },
-    { case: 'its value', props: { value: '2022-04-06' }, value: '2022-04-06' },
-    { case: 'no text, only the placeholder, for the empty value', props: { value: '' }, value: '' },
-  ])('shows $case', ({ props, value }) => {
-    const field = input(mountPicker(props))
-    expect(field.value).toBe(value)
-    expect(field.placeholder).toBe('请选择时间')
-  })
-
-  it('shows its own placeholder', () => {
-    expect(input(mountPicker({ value: '', placeholder: '到达时间' })).placeholder).toBe('到达时间')
+    { case: 'the default value when nothing is bound', props: {}, shown: '请选择时间', placeholder: false },
+    { case: 'its value', props: { value: '2022-04-06' }, shown: '2022-04-06', placeholder: false },
+    {
+      case: 'the placeholder for the empty value',
+      props: { value: '' },
+      shown: '请选择时间',
+      placeholder: true,
+    },
+    {
+      case: 'its own placeholder',
+      props: { value: '', placeholder: '到达时间' },
+      shown: '到达时间',
+      placeholder: true,
+    },
+  ])('shows $case', ({ props, shown, placeholder }) => {
+    const text = mountPicker(props).find('.picker-field__text')
+    expect(text.text()).toBe(shown)
+    expect(text.classes('picker-field__text--placeholder')).toBe(placeholder)
   })
 
   it('joins all six parts, the minute once', async () => {

@@ -12,7 +12,6 @@ export function usePopupSearch(
   toFilter: (record: SearchRecord) => PageFields,
   onTotals: (record: SearchRecord) => void,
 ) {
-  const retrieval = ref('')
   const visible = ref(false)
 
   function focus() {
@@ -25,7 +24,7 @@ export function usePopupSearch(
     onTotals(copy)
   }
 
-  return { retrieval, visible, focus, jumpFrame }
+  return { visible, focus, jumpFrame }
 }
 
 export type PopupSearch = ReturnType<typeof usePopupSearch>

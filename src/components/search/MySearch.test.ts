@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWithContext } from '@/testing'
 import MySearch from './MySearch.vue'
-import { clearBody, pickAndConfirm } from '../testing/pickers'
+import { clearBody, pickAndConfirm, pickerText } from '../testing/pickers'
 import { contextWithCodes } from '../testing/sysCodes'
 import type { SearchRecord } from './searchRecord'
 
@@ -15,7 +15,9 @@ function mountSearch() {
 }
 
 const inputs = () => [...document.body.querySelectorAll<HTMLInputElement>('.my-search input')]
-const fieldTexts = () => inputs().map((input) => input.value)
+const fields = () => [...document.body.querySelectorAll<HTMLElement>('.my-search .van-field')]
+/** The batch number typed, then the texts the four pickers show (nothing for a placeholder). */
+const fieldTexts = () => fields().map((field) => field.querySelector('input')?.value ?? pickerText(field))
 function button(text: string): HTMLElement {
   const found = [...document.body.querySelectorAll<HTMLElement>('.my-search .van-button')].find(
     (candidate) => candidate.textContent?.trim() === text,
@@ -49,11 +51,23 @@ afterEach(() => {
 })
 
 describe('MySearch', () => {
-  it('shows the five labelled fields with the defaults of the current day', async () => {
+  it('shows the five fields, each named by its label, with the defaults of the current day', async () => {
     mountSearch()
     await flushPromises()
-    const labels = [...document.body.querySelectorAll('.my-search__label')].map((label) => label.textContent)
-    expect(labels).toEqual(['批次\\单号', '货物类型', '首站', '开始时间', '结束时间'])
+    const labels = [...document.body.querySelectorAll<HTMLLabelElement>('.my-search__label')]
+    expect(labels.map((label) => label.textContent)).toEqual([
+      '批次\\单号',
+      '货物类型',
+      '首站',
+      '开始时间',
+      '结束时间',
+    ])
+    // the text field by the label's `for`, each picker by its own name, which starts with the label's text
+    const [batch, ...pickers] = fields()
+    expect(document.getElementById(labels[0].htmlFor)).toBe(batch.querySelector('input'))
+    expect(pickers.map((field) => field.getAttribute('aria-labelledby')?.split(' ')[0])).toEqual(
+      labels.slice(1).map((label) => label.id),
+    )
     expect(fieldTexts()).toEqual(DEFAULT_TEXTS)
   })
 

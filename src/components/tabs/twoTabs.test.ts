@@ -6,9 +6,12 @@ import { mountWithContext } from '@/testing'
 import ListInTabs from './fixtures/ListInTabs.vue'
 import TwoTabScreen from './fixtures/TwoTabScreen.vue'
 
-async function setUp() {
+async function setUp(attachTo?: HTMLElement) {
   const calls: string[] = []
-  const screen = mountWithContext(TwoTabScreen, { props: { record: (call: string) => calls.push(call) } })
+  const screen = mountWithContext(TwoTabScreen, {
+    props: { record: (call: string) => calls.push(call) },
+    attachTo,
+  })
   await nextTick()
   const exposed = screen.vm as unknown as { goDetail(record: { id: string }): void; current: number }
   return { calls, screen, exposed }
@@ -26,6 +29,16 @@ describe('a two-tab screen', () => {
     await nextTick()
     expect(calls).toEqual(['detail.setFormData r1'])
     expect(screen.find('.van-tab--active').text()).toBe('查看详情')
+  })
+
+  it('hands the focus to the tab it turns to when the control that had it is hidden', async () => {
+    const { exposed, screen } = await setUp(document.body)
+    screen.find<HTMLButtonElement>('[data-pane="list"] button').element.focus()
+    exposed.goDetail({ id: 'r1' })
+    await nextTick()
+    expect(document.activeElement?.getAttribute('role')).toBe('tab')
+    expect(document.activeElement?.textContent).toBe('查看详情')
+    screen.unmount()
   })
 
   it('grows the list on a scroll to the bottom while the detail shows', async () => {

@@ -41,3 +41,10 @@ export async function pickAndConfirm(texts: (string | undefined)[]): Promise<voi
 export function clearBody(): void {
   document.body.innerHTML = ''
 }
+
+/** What a picker field shows as its value: its text, or nothing while it shows its placeholder. */
+export function pickerText(field: Element): string {
+  const text = field.querySelector('.picker-field__text')
+  if (!text) throw new Error('not a picker field')
+  return text.classList.contains('picker-field__text--placeholder') ? '' : (text.textContent ?? '').trim()
+}

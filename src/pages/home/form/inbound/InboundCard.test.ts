@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import type { InApplyRow } from '@/common/api'
+import { COLOURS } from '@/components/colours'
 import { createTestContext, mountWithContext } from '@/testing'
 import InboundCard from './InboundCard.vue'
 
@@ -44,13 +45,13 @@ describe('an inbound application card', () => {
   })
 
   it.each([
-    ['01001', '#C49F47'],
-    ['01002', '#67C23A'],
-    ['01005', '#F32F3C'],
-    ['01019', '#32C5D2'],
-    [undefined, '#32C5D2'],
+    ['01001', COLOURS.gold],
+    ['01002', COLOURS.green],
+    ['01005', COLOURS.red],
+    ['01019', COLOURS.cyan],
+    [undefined, COLOURS.cyan],
   ])('colours status %s', (whseinapplystatus, colour) => {
-    expect((card({ whseinapplystatus }).status.element as HTMLElement).style.color.toUpperCase()).toBe(colour)
+    expect((card({ whseinapplystatus }).status.element as HTMLElement).style.color.toLowerCase()).toBe(colour)
   })
 
   it('hands its application code on when the code is tapped', async () => {

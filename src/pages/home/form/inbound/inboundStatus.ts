@@ -1,3 +1,5 @@
+import { COLOURS } from '@/components/colours'
+
 /** Application statuses (code type "inBizStat") that the inbound screens tell apart. */
 export const IN_STATUS = {
   SAVED: '01001',
@@ -12,14 +14,14 @@ export const IN_EDITABLE: readonly string[] = [IN_STATUS.SAVED, IN_STATUS.WITHDR
 export const IN_DELETABLE: readonly string[] = [IN_STATUS.SAVED, IN_STATUS.SUBMITTED]
 
 const STATUS_COLOURS: Readonly<Record<string, string>> = {
-  [IN_STATUS.SAVED]: '#C49F47',
-  [IN_STATUS.SUBMITTED]: '#67C23A',
-  [IN_STATUS.WITHDRAWN]: '#F32F3C',
+  [IN_STATUS.SAVED]: COLOURS.gold,
+  [IN_STATUS.SUBMITTED]: COLOURS.green,
+  [IN_STATUS.WITHDRAWN]: COLOURS.red,
 }
 
 /** The colour of a status name in the list; the warehouse's own statuses share one. */
 export function statusColour(status: unknown): string {
-  return (typeof status === 'string' && STATUS_COLOURS[status]) || '#32C5D2'
+  return (typeof status === 'string' && STATUS_COLOURS[status]) || COLOURS.cyan
 }
 
 export function isEditable(status: unknown): boolean {

@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
+import { COLOURS } from '@/components/colours'
 import { STORED_CODES } from '@/components/testing/sysCodes'
 import { createTestContext, mountWithContext } from '@/testing'
 import type { QueryRecord, RowLayout } from './layout'
 import QueryRow from './QueryRow.vue'
 import { EnterWarehouseEndList, ProcessedGoodsList, TurnStockList, WarehouseOutEndList } from './rows'
 
-function showRow(layout: RowLayout, row: QueryRecord) {
+function showRow(layout: RowLayout, row: QueryRecord, opens = false) {
   const context = createTestContext({ platform: { storage: { sysCode: STORED_CODES } } })
   const push = vi.spyOn(context.nav, 'push')
-  const shown = mountWithContext(QueryRow, { context, props: { layout, row } })
+  const shown = mountWithContext(QueryRow, { context, props: { layout, row, opens } })
   const lines = () => shown.findAll('.query-row > .row-line').map((line) => line.text())
   const cargo = () =>
     shown.findAll('.query-row__cargo').map((block) => block.findAll('.row-line').map((line) => line.text()))
@@ -56,12 +57,12 @@ describe('a query row', () => {
     const { shown } = showRow(EnterWarehouseEndList, INBOUND)
     const foot = shown.find('.query-row__foot')
     expect(foot.text()).toBe('2021-3-5入库申请已暂存')
-    expect(foot.find('.sys-code').attributes('style')).toContain('color: #67C23A')
+    expect(foot.find('.sys-code').attributes('style')).toContain(`color: ${COLOURS.green}`)
   })
 
   it.each([
-    ['01', '分拣加工', '#67C23A'],
-    ['03', '信息更改', '#409EFF'],
+    ['01', '分拣加工', COLOURS.green],
+    ['03', '信息更改', COLOURS.blue],
     ['09', '', undefined],
   ])('heads a processing order of type %s with "%s"', (type, text, colour) => {
     const { shown } = showRow(ProcessedGoodsList, { whseMchgNo: 'JGA1', whseMchgType: type })
@@ -78,5 +79,32 @@ describe('a query row', () => {
     const empty = showRow(WarehouseOutEndList, { whseOutNo: 'CKA2', whseOutAplyCode: '' })
     await empty.shown.find('.query-row__code').trigger('click')
     expect(empty.push).not.toHaveBeenCalled()
+  })
+
+  it('opens, as a button, on a tap, Enter and Space', async () => {
+    const { shown } = showRow(TurnStockList, { tranWhseNo: 'ZCA1' }, true)
+    const row = shown.find('.query-row')
+    expect([row.element.tagName, row.attributes('role'), row.attributes('tabindex')]).toEqual([
+      'DIV',
+      'button',
+      '0',
+    ])
+    await row.trigger('click')
+    await row.trigger('keydown', { key: 'Enter' })
+    await row.trigger('keydown', { key: ' ' })
+    expect(shown.emitted('open')).toHaveLength(3)
+  })
+
+  it('stays an article that neither takes the focus nor opens where the list does not open rows', async () => {
+    const { shown } = showRow(TurnStockList, { tranWhseNo: 'ZCA1' })
+    const row = shown.find('.query-row')
+    expect([row.element.tagName, row.attributes('role'), row.attributes('tabindex')]).toEqual([
+      'ARTICLE',
+      undefined,
+      undefined,
+    ])
+    await row.trigger('click')
+    await row.trigger('keydown', { key: 'Enter' })
+    expect(shown.emitted('open')).toBeUndefined()
   })
 })

@@ -7,6 +7,7 @@ import { ProcessedGoodsInfo, TurnStockInfo, type RecordDetailLayout } from './de
 import type { QueryRecord } from './layout'
 import RecordDetail from './RecordDetail.vue'
 import TotalsDetail from './TotalsDetail.vue'
+import { pickerText } from '@/components/testing/pickers'
 
 /** A reply the test answers when it chooses. */
 function later<T>() {
@@ -29,9 +30,7 @@ function openDetail(layout: RecordDetailLayout, context: TestContext = createTes
 const headings = (detail: ReturnType<typeof openDetail>['detail']) =>
   detail.findAll('.record-detail__heading').map((heading) => heading.text())
 const pickerTexts = (detail: ReturnType<typeof openDetail>['detail']) =>
-  detail
-    .findAll('.record-detail__block .picker-field input')
-    .map((input) => (input.element as HTMLInputElement).value)
+  detail.findAll('.record-detail__block .picker-field').map((field) => pickerText(field.element))
 
 const TRANSFER_A = { tranWhseNo: 'ZCA1', tranWhseInUuid: 'A-IN', tranWhseOutUuid: 'A-OUT' }
 const TRANSFER_B = { tranWhseNo: 'ZCB1', tranWhseInUuid: '', tranWhseOutUuid: 'B-OUT' }

@@ -9,7 +9,7 @@ import TransferAccountIndex from '@/pages/home/index/TransferAccountIndex.vue'
 import TurnStockIndex from '@/pages/home/index/TurnStockIndex.vue'
 import WarehouseOutEndIndex from '@/pages/home/index/WarehouseOutEndIndex.vue'
 import { createTestContext, mountWithContext, type MountedScreen, type TestContext } from '@/testing'
-import type { QueryPage } from './queryScreens'
+import { QUERY_SCREENS, type QueryPage } from './queryScreens'
 
 type Search = { popup: { retrieval: string; isFirst: string; goodType: string } } | { inline: string }
 
@@ -152,5 +152,11 @@ describe('a query list', () => {
     pages.mockResolvedValueOnce({ datarows: [{ tranWhseNo: 'ZCA2' }], totalPages: 2 } as never)
     await screen.fire('reachBottom')
     expect(screen.findAll('.query-row__title').map((title) => title.text())).toEqual(['ZCA1', 'ZCA2'])
+  })
+
+  it('holds no control of its own in a row that opens, since such a row is a button', () => {
+    for (const [name, screen] of Object.entries(QUERY_SCREENS)) {
+      if (screen.opensRow) expect(screen.row.tag.opensQrCode, name).toBeFalsy()
+    }
   })
 })

@@ -1,5 +1,6 @@
 import type { RowLayout } from './layout'
-import { outboundStatusColour, processingType } from './tags'
+import { outboundStatusColour } from '../outbound/outboundStatus'
+import { processingType } from './tags'
 
 /** The rows of the five query lists, named after the lists. */
 
