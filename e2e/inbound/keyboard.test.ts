@@ -47,6 +47,20 @@ test.describe('the inbound screen from the keyboard', () => {
     await expect(pickerText(pickerField(inGuide, '货物类型'))).toHaveText('外贸进口')
   })
 
+  test('turns between the form and the list by the arrow keys on the tab bar', async ({ page }) => {
+    const inGuide = await openInGuide(page)
+    const formTab = inGuide.getByRole('tab', { name: '发起提交' })
+    const listTab = inGuide.getByRole('tab', { name: '查看数据' })
+    await tabTo(page, formTab)
+    await page.keyboard.press('ArrowRight')
+    await expect(listTab).toBeFocused()
+    await expect(listTab).toHaveAttribute('aria-selected', 'true')
+    await expect(card(inGuide, DEMO.submitted.batchNo)).toBeVisible()
+    await page.keyboard.press('Home')
+    await expect(formTab).toBeFocused()
+    await expect(formTab).toHaveAttribute('aria-selected', 'true')
+  })
+
   for (const [label, key, columns] of [
     ['货物类型', 'Enter', 1],
     ['送货开始', 'Space', 4],

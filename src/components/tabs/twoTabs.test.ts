@@ -41,6 +41,27 @@ describe('a two-tab screen', () => {
     screen.unmount()
   })
 
+  it('turns to the other tab by the arrow keys from the tab bar, the focus going with it', async () => {
+    const { exposed, screen } = await setUp(document.body)
+    const tab = () => document.activeElement as HTMLElement
+    screen.find<HTMLElement>('[role="tab"][aria-selected="true"]').element.focus()
+    for (const [key, shown] of [
+      ['ArrowRight', 1],
+      ['ArrowRight', 0],
+      ['End', 1],
+      ['Home', 0],
+      ['ArrowLeft', 1],
+    ] as const) {
+      tab().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+      await nextTick()
+      await nextTick()
+      expect(exposed.current).toBe(shown)
+      expect(tab().getAttribute('aria-selected')).toBe('true')
+      expect(tab().textContent).toBe(shown ? '查看详情' : '单据列表')
+    }
+    screen.unmount()
+  })
+
   it('grows the list on a scroll to the bottom while the detail shows', async () => {
     const { calls, exposed, screen } = await setUp()
     exposed.goDetail({ id: 'r1' })
