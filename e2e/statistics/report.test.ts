@@ -1,45 +1,11 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
-import { screen, statisticsMenu } from '../home/homeScreen'
+import { screen } from '../home/homeScreen'
 import { signIn } from '../support/signIn'
 import { swipeLeft } from '../support/touch'
 import { tabTo } from '../accessibility/keyboard'
+import { REPORT, calendar, dayCell, openReport, pickLastMonthsFirstDays } from './reportScreen'
 
-const REPORT = '/pages/home/report/ReportIndex'
 const DAY = 86_400_000
-
-async function openReport(page: Page) {
-  await statisticsMenu(page).getByRole('button', { name: '吞吐展示' }).hover()
-  await page.mouse.down()
-  await expect(screen(page, REPORT)).toBeVisible()
-  await page.mouse.up()
-}
-
-function calendar(page: Page) {
-  return page.getByRole('dialog', { name: '日期选择' })
-}
-
-/** The day's button in the calendar, named by its whole date (and "开始"/"结束" once picked). */
-function dayCell(page: Page, date: Date) {
-  const name = `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`
-  return calendar(page).getByRole('button', { name: new RegExp(`^${name}`) })
-}
-
-/** Picks the 1st to the 3rd of last month and confirms. */
-async function pickLastMonthsFirstDays(page: Page) {
-  const now = new Date()
-  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
-  await expect(
-    calendar(page).getByRole('group', {
-      name: `${last.getFullYear()}年${last.getMonth() + 1}月`,
-      exact: true,
-    }),
-  ).toHaveCount(1)
-  await dayCell(page, last).click()
-  await dayCell(page, new Date(last.getFullYear(), last.getMonth(), 3)).click()
-  await calendar(page).getByRole('button', { name: '确认' }).click()
-  return last
-}
 
 test.describe('the throughput report', () => {
   test.beforeEach(async ({ page, stand }) => {
