@@ -1,11 +1,18 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
-import { DEMO_PASSWORDS } from '../support/signIn'
+import { DEMO_PASSWORDS, signIn } from '../support/signIn'
 import { expectAccessible, settle } from '../support/accessibility'
 import { pushScreen, screen } from '../mine/personalCentre'
+import {
+  NOTICE_DETAIL,
+  SYSTEM_NOTICE_DETAIL,
+  cards,
+  openNoticeCentre,
+  showCustomerNotices,
+} from '../notices/noticeCentre'
+import { REPORT, pickLastMonthsFirstDays } from '../statistics/reportScreen'
 import { tabTo } from './keyboard'
 import { clippedTexts, setTextSize } from './largeText'
-
 const HOME = '/pages/home/Index'
 
 /** The screens of the personal centre and the texts, each opened over the personal tab. */
@@ -36,21 +43,54 @@ async function expectWhole(page: Page, what: string) {
   expect(await clippedTexts(page), what).toEqual([])
 }
 
-const SIZES = [
-  { width: 320, height: 640 },
-  { width: 390, height: 844 },
-  { width: 768, height: 1024 },
+/** The statistics screens a tile opens, each with what shows once its figures are in. */
+const STATISTICS = [
+  ['/pages/home/type/GoodsTypeIndex', '.chart-view svg'],
+  ['/pages/home/source/GoodsSourceIndex', '.chart-view svg'],
+  ['/pages/home/throughput/throughputIndex', '.chart-view svg'],
+  ['/pages/home/output/OutputValueIndex', '.chart-view svg'],
+  ['/pages/home/rank/UserRankIndex', 'tbody tr'],
+  ['/pages/home/cost/FinanceStatisticsIndex', '.cold-list__cell'],
+] as const
+
+/**
+ * The business screens, each with its list tab and the entries of the list. A list whose
+ * entry opens on the second tab is checked with the first entry open there; the others'
+ * second tab is the form.
+ */
+const BUSINESS = [
+  { route: '/pages/home/index/InGuideIndex', list: '查看数据', entry: '.inbound-card', form: '发起提交' },
+  {
+    route: '/pages/home/index/WarehouseOutIndex',
+    list: '查看数据',
+    entry: '.out-apply-card',
+    form: '发起提交',
+  },
+  { route: '/pages/home/index/InGuideEndIndex', list: '单据列表', entry: '.query-row' },
+  { route: '/pages/home/index/WarehouseOutEndIndex', list: '单据列表', entry: '.query-row' },
+  { route: '/pages/home/index/TransferAccountIndex', list: '单据列表', entry: '.query-row' },
+  { route: '/pages/home/index/TurnStockIndex', list: '单据列表', entry: '.query-row' },
+  { route: '/pages/home/index/ProcessedGoodsIndex', list: '单据列表', entry: '.query-row' },
+  { route: '/pages/home/index/StockIndex', list: '单据列表', entry: '.stock-card' },
 ]
 
-test.describe('large text', () => {
-  for (const size of SIZES) {
-    test(`at 200 % and ${size.width} px wide every text of every screen shows whole`, async ({
-      page,
-      stand,
-    }) => {
-      await page.setViewportSize(size)
-      await setTextSize(page, 200)
-      await page.goto(stand.url)
+/** Opens a screen over the one on top and waits until `shown` (within it) is on show. */
+async function open(page: Page, route: string, shown: string) {
+  await pushScreen(page, route, {})
+  await screen(page, route).locator(shown).first().waitFor()
+}
+
+async function back(page: Page, route: string) {
+  await page.goBack()
+  await expect(screen(page, route)).toHaveCount(0)
+}
+
+/** The roads through the app, each from a fresh start with the text already large. */
+const ROADS: { name: string; run(page: Page, url: string): Promise<void> }[] = [
+  {
+    name: 'sign-in, home and the personal centre',
+    async run(page, url) {
+      await page.goto(url)
       await page.getByPlaceholder('用户名').waitFor()
       // the sizes follow the setting: the toolkit's 14 px field text is twice as large
       expect(
@@ -59,7 +99,7 @@ test.describe('large text', () => {
       await expectWhole(page, 'sign-in')
 
       for (const user of ['demo', 'stats']) {
-        await signInWithEnter(page, stand.url, user)
+        await signInWithEnter(page, url, user)
         await expectWhole(page, `home of ${user}`)
       }
       // the report's button comes into sight on its tile while the keyboard is on it
@@ -73,15 +113,89 @@ test.describe('large text', () => {
         await expectWhole(page, tab)
       }
       for (const route of PUSHED) {
-        await pushScreen(page, route, {})
-        await screen(page, route).getByRole('heading').first().waitFor()
+        await open(page, route, 'h1')
         await expectWhole(page, route)
-        await page.goBack()
-        await expect(screen(page, route)).toHaveCount(0)
+        await back(page, route)
       }
       await expectAccessible(page)
-    })
-  }
+    },
+  },
+  {
+    name: 'both notice lists and a notice of each',
+    async run(page, url) {
+      await signIn(page, { url })
+      for (const [list, detail] of [
+        ['系统公告', SYSTEM_NOTICE_DETAIL],
+        ['客户通知', NOTICE_DETAIL],
+      ]) {
+        if (list === '客户通知') await showCustomerNotices(page)
+        else await openNoticeCentre(page)
+        await expectWhole(page, list)
+        await cards(page).first().locator('.notice-card__title').click()
+        await screen(page, detail).locator('.notice-detail__title').waitFor()
+        await expectWhole(page, detail)
+        await back(page, detail)
+      }
+    },
+  },
+  {
+    name: 'the statistics screens and the throughput report',
+    async run(page, url) {
+      await signIn(page, { url }, 'stats')
+      for (const [route, shown] of STATISTICS) {
+        await open(page, route, shown)
+        await expectWhole(page, route)
+      }
+      // the cold store's rooms open over its ring
+      const rooms = '/pages/home/cost/FinanceStatisticsDetail'
+      await screen(page, STATISTICS.at(-1)![0]).locator('.cold-list__cell').first().click()
+      await screen(page, rooms).locator('.room-list__row').first().waitFor()
+      await expectWhole(page, rooms)
+
+      await pushScreen(page, REPORT, {})
+      await pickLastMonthsFirstDays(page)
+      const pages = screen(page, REPORT).locator('.report__page')
+      await pages.first().locator('tr').first().waitFor()
+      await expectWhole(page, REPORT)
+    },
+  },
+  {
+    name: 'the business screens, their lists and second tabs',
+    async run(page, url) {
+      await signIn(page, { url })
+      for (const { route, list, entry, form } of BUSINESS) {
+        const business = screen(page, route)
+        await open(page, route, '[role="tab"]')
+        await business.getByRole('tab', { name: list }).click()
+        await business.locator(entry).first().waitFor()
+        await expectWhole(page, `${route}, ${list}`)
+        if (form) await business.getByRole('tab', { name: form }).click()
+        else await business.locator(entry).first().click()
+        await expect(business.getByRole('tab', { selected: true })).not.toHaveText(list)
+        await expectWhole(page, `${route}, its second tab`)
+        await back(page, route)
+      }
+    },
+  },
+]
+
+const SIZES = [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+]
+
+test.describe('large text', () => {
+  for (const size of SIZES)
+    for (const road of ROADS)
+      test(`at 200 % and ${size.width} px wide every text shows whole: ${road.name}`, async ({
+        page,
+        stand,
+      }) => {
+        await page.setViewportSize(size)
+        await setTextSize(page, 200)
+        await road.run(page, stand.url)
+      })
 
   test('the tab bar grows with its labels, and the tab screen above it ends where it begins', async ({
     page,

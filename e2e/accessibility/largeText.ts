@@ -14,7 +14,8 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
 
 /**
  * Every text of the screen on top (and the tab bar) that does not show whole: running past the
- * window's sides, or cut by an element of its own or around it that hides what overflows.
+ * window's sides, or cut by an element of its own or around it that hides what overflows; or
+ * that kept a fixed size smaller than the text size set can give it.
  * Each entry names the element and its text.
  */
 export function clippedTexts(page: Page): Promise<string[]> {
@@ -25,6 +26,8 @@ export function clippedTexts(page: Page): Promise<string[]> {
       document.querySelector('nav.tab-bar'),
     ].filter((root): root is Element => root !== null)
     const found: string[] = []
+    // the design's smallest text is 10 px of the 16 px root: anything smaller did not follow the setting
+    const smallest = 0.625 * parseFloat(getComputedStyle(document.documentElement).fontSize)
     // kept for screen readers only, until the keyboard reaches it: clipped to nothing on purpose
     const outOfSight = (element: Element) => {
       for (let at: Element | null = element; at; at = at.parentElement)
@@ -39,6 +42,8 @@ export function clippedTexts(page: Page): Promise<string[]> {
         const text = node.textContent?.trim() ?? ''
         const element = node.parentElement
         if (!text || !element || element.closest('[aria-hidden="true"]') || outOfSight(element)) continue
+        // a chart's own labels are drawn by the chart library, not laid out by the screen's styles
+        if (element.closest('svg')) continue
         const style = getComputedStyle(element)
         if (style.visibility === 'hidden' || style.display === 'none') continue
         const range = document.createRange()
@@ -54,7 +59,16 @@ export function clippedTexts(page: Page): Promise<string[]> {
           Math.abs(slide.getBoundingClientRect().left - carousel.getBoundingClientRect().left) > 1
         )
           continue
+        // a swipe row's buttons wait beside it until the row is swiped open
+        const actions = element.closest('.van-swipe-cell__left, .van-swipe-cell__right')
+        const row = actions?.closest('.van-swipe-cell')
+        if (actions && row) {
+          const [side, cell] = [actions.getBoundingClientRect(), row.getBoundingClientRect()]
+          if (side.left >= cell.right - 0.5 || side.right <= cell.left + 0.5) continue
+        }
         const name = `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${text.slice(0, 20)}"`
+        if (parseFloat(style.fontSize) < smallest - 0.5)
+          found.push(`${name}: ${style.fontSize}, not the size set`)
         if (box.left < -0.5 || box.right > width + 0.5) found.push(`${name}: beyond the window`)
         // cut by an ancestor (within the screen) that hides its overflow
         for (let at: Element | null = element; at && at !== root.parentElement; at = at.parentElement) {
