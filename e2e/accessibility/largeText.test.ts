@@ -12,7 +12,7 @@ import {
 } from '../notices/noticeCentre'
 import { REPORT, pickLastMonthsFirstDays } from '../statistics/reportScreen'
 import { tabTo } from './keyboard'
-import { clippedTexts, setTextSize } from './largeText'
+import { clippedTexts, setTextSize, textsUnderFixedBars } from './largeText'
 const HOME = '/pages/home/Index'
 
 /** The screens of the personal centre and the texts, each opened over the personal tab. */
@@ -40,6 +40,7 @@ async function signInWithEnter(page: Page, url: string, user: string) {
 async function expectWhole(page: Page, what: string) {
   await page.waitForLoadState('networkidle')
   await settle(page)
+  await page.screenshot({ path: `/tmp/lt/${page.viewportSize()!.width}-${what.replace(/\W+/g, '_')}.png` })
   expect(await clippedTexts(page), what).toEqual([])
 }
 
@@ -54,24 +55,38 @@ const STATISTICS = [
 ] as const
 
 /**
- * The business screens, each with its list tab and the entries of the list. A list whose
- * entry opens on the second tab is checked with the first entry open there; the others'
- * second tab is the form.
+ * The business screens: the list tab and its entries, and the second tab. Where an entry
+ * opens on the second tab, it is checked with the first entry open there.
  */
 const BUSINESS = [
-  { route: '/pages/home/index/InGuideIndex', list: '查看数据', entry: '.inbound-card', form: '发起提交' },
+  { route: '/pages/home/index/InGuideIndex', list: '查看数据', entry: '.inbound-card', second: '发起提交' },
   {
     route: '/pages/home/index/WarehouseOutIndex',
     list: '查看数据',
     entry: '.out-apply-card',
-    form: '发起提交',
+    second: '发起提交',
   },
-  { route: '/pages/home/index/InGuideEndIndex', list: '单据列表', entry: '.query-row' },
-  { route: '/pages/home/index/WarehouseOutEndIndex', list: '单据列表', entry: '.query-row' },
-  { route: '/pages/home/index/TransferAccountIndex', list: '单据列表', entry: '.query-row' },
-  { route: '/pages/home/index/TurnStockIndex', list: '单据列表', entry: '.query-row' },
-  { route: '/pages/home/index/ProcessedGoodsIndex', list: '单据列表', entry: '.query-row' },
-  { route: '/pages/home/index/StockIndex', list: '单据列表', entry: '.stock-card' },
+  { route: '/pages/home/index/InGuideEndIndex', list: '单据列表', entry: '.query-row', second: '查看详情' },
+  {
+    route: '/pages/home/index/WarehouseOutEndIndex',
+    list: '单据列表',
+    entry: '.query-row',
+    second: '查看数据',
+  },
+  ...['TransferAccountIndex', 'TurnStockIndex', 'ProcessedGoodsIndex'].map((name) => ({
+    route: `/pages/home/index/${name}`,
+    list: '单据列表',
+    entry: '.query-row',
+    second: '查看详情',
+    opens: true,
+  })),
+  {
+    route: '/pages/home/index/StockIndex',
+    list: '单据列表',
+    entry: '.stock-card',
+    second: '查看详情',
+    opens: true,
+  },
 ]
 
 /** Opens a screen over the one on top and waits until `shown` (within it) is on show. */
@@ -163,16 +178,17 @@ const ROADS: { name: string; run(page: Page, url: string): Promise<void> }[] = [
     name: 'the business screens, their lists and second tabs',
     async run(page, url) {
       await signIn(page, { url })
-      for (const { route, list, entry, form } of BUSINESS) {
+      for (const { route, list, entry, second, opens } of BUSINESS) {
         const business = screen(page, route)
         await open(page, route, '[role="tab"]')
         await business.getByRole('tab', { name: list }).click()
         await business.locator(entry).first().waitFor()
         await expectWhole(page, `${route}, ${list}`)
-        if (form) await business.getByRole('tab', { name: form }).click()
-        else await business.locator(entry).first().click()
-        await expect(business.getByRole('tab', { selected: true })).not.toHaveText(list)
+        if (opens) await business.locator(entry).first().click()
+        else await business.getByRole('tab', { name: second }).click()
+        await expect(business.getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'true')
         await expectWhole(page, `${route}, its second tab`)
+        expect(await textsUnderFixedBars(page), `${route}, its second tab at its end`).toEqual([])
         await back(page, route)
       }
     },

@@ -15,7 +15,8 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
 /**
  * Every text of the screen on top (and the tab bar) that does not show whole: running past the
  * window's sides, or cut by an element of its own or around it that hides what overflows; or
- * that kept a fixed size smaller than the text size set can give it.
+ * that kept a fixed size smaller than the text size set can give it; and every field too low for
+ * its line of text.
  * Each entry names the element and its text.
  */
 export function clippedTexts(page: Page): Promise<string[]> {
@@ -36,6 +37,23 @@ export function clippedTexts(page: Page): Promise<string[]> {
     }
     const hidesOverflow = (style: CSSStyleDeclaration) =>
       [style.overflowX, style.overflowY].some((value) => value === 'hidden' || value === 'clip')
+    // cut by an ancestor (within the screen) that hides its overflow
+    const cutBy = (element: Element, root: Element, box: DOMRect) => {
+      const cuts: string[] = []
+      for (let at: Element | null = element; at && at !== root.parentElement; at = at.parentElement) {
+        if (at.classList.contains('screen__body') || at.classList.contains('van-swipe__track')) break
+        if (!hidesOverflow(getComputedStyle(at))) continue
+        const edge = at.getBoundingClientRect()
+        if (
+          box.left < edge.left - 0.5 ||
+          box.right > edge.right + 0.5 ||
+          box.top < edge.top - 0.5 ||
+          box.bottom > edge.bottom + 0.5
+        )
+          cuts.push(`cut by ${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`)
+      }
+      return cuts
+    }
     for (const root of roots) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -70,21 +88,63 @@ export function clippedTexts(page: Page): Promise<string[]> {
         if (parseFloat(style.fontSize) < smallest - 0.5)
           found.push(`${name}: ${style.fontSize}, not the size set`)
         if (box.left < -0.5 || box.right > width + 0.5) found.push(`${name}: beyond the window`)
-        // cut by an ancestor (within the screen) that hides its overflow
-        for (let at: Element | null = element; at && at !== root.parentElement; at = at.parentElement) {
-          if (at.classList.contains('screen__body') || at.classList.contains('van-swipe__track')) break
-          if (!hidesOverflow(getComputedStyle(at))) continue
-          const edge = at.getBoundingClientRect()
-          if (
-            box.left < edge.left - 0.5 ||
-            box.right > edge.right + 0.5 ||
-            box.top < edge.top - 0.5 ||
-            box.bottom > edge.bottom + 0.5
-          )
-            found.push(`${name}: cut by ${at.tagName.toLowerCase()}.${[...at.classList].join('.')}`)
-        }
+        found.push(...cutBy(element, root, box).map((cut) => `${name}: ${cut}`))
         if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 0.5)
           found.push(`${name}: cut with an ellipsis`)
+      }
+      // a field's value and placeholder are no text of the page: its line must fit in its box
+      for (const field of root.querySelectorAll<HTMLInputElement>('input:not([type="hidden"]), textarea')) {
+        const style = getComputedStyle(field)
+        if (style.display === 'none' || style.visibility === 'hidden' || field.offsetWidth === 0) continue
+        const name = `${field.tagName.toLowerCase()} "${field.placeholder}"`
+        const inner = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)
+        const line = Math.max(parseFloat(style.fontSize), parseFloat(style.lineHeight) || 0)
+        if (inner < line - 0.5) found.push(`${name}: ${inner} px high for a ${line} px line`)
+        // the field's own box hides what overflows it: an ancestor's cut is what counts
+        const parent = field.parentElement
+        if (parent)
+          found.push(...cutBy(parent, root, field.getBoundingClientRect()).map((cut) => `${name}: ${cut}`))
+      }
+    }
+    return found
+  })
+}
+
+/**
+ * With the screen on top scrolled to its end, every text that lies under a bar fixed over the
+ * screen (and so can never be scrolled out from under it). Each entry names the text and the bar.
+ */
+export function textsUnderFixedBars(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const screen = document.querySelector('section.screen:not([inert])')
+    const body = screen?.querySelector('.screen__body')
+    if (!screen || !body) return []
+    body.scrollTo({ top: body.scrollHeight })
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    const bars = [...screen.querySelectorAll('*')].filter(
+      (element) => getComputedStyle(element).position === 'fixed',
+    )
+    const found: string[] = []
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? ''
+      const element = node.parentElement
+      if (!text || !element || bars.some((bar) => bar.contains(element))) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const box = range.getBoundingClientRect()
+      if (box.width === 0) continue
+      for (const bar of bars) {
+        const edge = bar.getBoundingClientRect()
+        if (
+          box.bottom > edge.top + 0.5 &&
+          box.top < edge.bottom - 0.5 &&
+          box.right > edge.left &&
+          box.left < edge.right
+        )
+          found.push(
+            `"${text.slice(0, 20)}" under ${bar.tagName.toLowerCase()}.${[...bar.classList].join('.')}`,
+          )
       }
     }
     return found
