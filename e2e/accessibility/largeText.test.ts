@@ -10,7 +10,7 @@ import {
   openNoticeCentre,
   showCustomerNotices,
 } from '../notices/noticeCentre'
-import { REPORT, pickLastMonthsFirstDays } from '../statistics/reportScreen'
+import { REPORT, calendar, pickLastMonthsFirstDays } from '../statistics/reportScreen'
 import { tabTo } from './keyboard'
 import { clippedTexts, setTextSize, textsUnderFixedBars } from './largeText'
 const HOME = '/pages/home/Index'
@@ -40,7 +40,6 @@ async function signInWithEnter(page: Page, url: string, user: string) {
 async function expectWhole(page: Page, what: string) {
   await page.waitForLoadState('networkidle')
   await settle(page)
-  await page.screenshot({ path: `/tmp/lt/${page.viewportSize()!.width}-${what.replace(/\W+/g, '_')}.png` })
   expect(await clippedTexts(page), what).toEqual([])
 }
 
@@ -54,11 +53,17 @@ const STATISTICS = [
   ['/pages/home/cost/FinanceStatisticsIndex', '.cold-list__cell'],
 ] as const
 
-/**
- * The business screens: the list tab and its entries, and the second tab. Where an entry
- * opens on the second tab, it is checked with the first entry open there.
- */
-const BUSINESS = [
+/** A business screen: its list tab and the list's entries, and its second tab. */
+interface BusinessScreen {
+  route: string
+  list: string
+  entry: string
+  second: string
+  /** An entry opens on the second tab: that tab is checked with the first entry open there. */
+  opens?: boolean
+}
+
+const BUSINESS: BusinessScreen[] = [
   { route: '/pages/home/index/InGuideIndex', list: '查看数据', entry: '.inbound-card', second: '发起提交' },
   {
     route: '/pages/home/index/WarehouseOutIndex',
@@ -168,6 +173,8 @@ const ROADS: { name: string; run(page: Page, url: string): Promise<void> }[] = [
       await expectWhole(page, rooms)
 
       await pushScreen(page, REPORT, {})
+      await calendar(page).getByRole('button', { name: '确认' }).waitFor()
+      await expectWhole(page, 'the report with its calendar open')
       await pickLastMonthsFirstDays(page)
       const pages = screen(page, REPORT).locator('.report__page')
       await pages.first().locator('tr').first().waitFor()

@@ -13,7 +13,7 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
 }
 
 /**
- * Every text of the screen on top (and the tab bar) that does not show whole: running past the
+ * Every text of the screen on top (and the tab bar, and a dialog open over it) that does not show whole: running past the
  * window's sides, or cut by an element of its own or around it that hides what overflows; or
  * that kept a fixed size smaller than the text size set can give it; and every field too low for
  * its line of text.
@@ -25,6 +25,10 @@ export function clippedTexts(page: Page): Promise<string[]> {
     const roots = [
       document.querySelector('section.screen:not([inert])'),
       document.querySelector('nav.tab-bar'),
+      // a dialog open over the screen, outside it on the page
+      ...[...document.querySelectorAll('[role="dialog"]')].filter(
+        (dialog) => dialog.getClientRects().length > 0,
+      ),
     ].filter((root): root is Element => root !== null)
     const found: string[] = []
     // the design's smallest text is 10 px of the 16 px root: anything smaller did not follow the setting

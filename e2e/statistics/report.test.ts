@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures'
-import { screen } from '../home/homeScreen'
+import { screen, statisticsMenu } from '../home/homeScreen'
 import { signIn } from '../support/signIn'
 import { swipeLeft } from '../support/touch'
 import { tabTo } from '../accessibility/keyboard'
