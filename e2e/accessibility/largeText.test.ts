@@ -61,6 +61,8 @@ interface BusinessScreen {
   second: string
   /** An entry opens on the second tab: that tab is checked with the first entry open there. */
   opens?: boolean
+  /** The list is searched in a pop-up: it is checked open over the list. */
+  search?: boolean
 }
 
 const BUSINESS: BusinessScreen[] = [
@@ -71,12 +73,19 @@ const BUSINESS: BusinessScreen[] = [
     entry: '.out-apply-card',
     second: '发起提交',
   },
-  { route: '/pages/home/index/InGuideEndIndex', list: '单据列表', entry: '.query-row', second: '查看详情' },
+  {
+    route: '/pages/home/index/InGuideEndIndex',
+    list: '单据列表',
+    entry: '.query-row',
+    second: '查看详情',
+    search: true,
+  },
   {
     route: '/pages/home/index/WarehouseOutEndIndex',
     list: '单据列表',
     entry: '.query-row',
     second: '查看数据',
+    search: true,
   },
   ...['TransferAccountIndex', 'TurnStockIndex', 'ProcessedGoodsIndex'].map((name) => ({
     route: `/pages/home/index/${name}`,
@@ -91,6 +100,7 @@ const BUSINESS: BusinessScreen[] = [
     entry: '.stock-card',
     second: '查看详情',
     opens: true,
+    search: true,
   },
 ]
 
@@ -185,12 +195,20 @@ const ROADS: { name: string; run(page: Page, url: string): Promise<void> }[] = [
     name: 'the business screens, their lists and second tabs',
     async run(page, url) {
       await signIn(page, { url })
-      for (const { route, list, entry, second, opens } of BUSINESS) {
+      for (const { route, list, entry, second, opens, search } of BUSINESS) {
         const business = screen(page, route)
         await open(page, route, '[role="tab"]')
         await business.getByRole('tab', { name: list }).click()
         await business.locator(entry).first().waitFor()
         await expectWhole(page, `${route}, ${list}`)
+        if (search) {
+          await business.getByRole('button', { name: '搜索批次号' }).click()
+          const popup = page.locator('.my-search')
+          await popup.getByRole('button', { name: '取消' }).waitFor()
+          await expectWhole(page, `${route}, its search`)
+          await popup.getByRole('button', { name: '取消' }).click()
+          await expect(popup).toBeHidden()
+        }
         if (opens) await business.locator(entry).first().click()
         else await business.getByRole('tab', { name: second }).click()
         await expect(business.getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'true')
