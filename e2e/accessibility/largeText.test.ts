@@ -11,6 +11,7 @@ import {
   showCustomerNotices,
 } from '../notices/noticeCentre'
 import { REPORT, calendar, pickLastMonthsFirstDays } from '../statistics/reportScreen'
+import { swipeLeft } from '../support/touch'
 import { tabTo } from './keyboard'
 import { clippedTexts, setTextSize, textsUnderFixedBars } from './largeText'
 const HOME = '/pages/home/Index'
@@ -63,15 +64,24 @@ interface BusinessScreen {
   opens?: boolean
   /** The list is searched in a pop-up: it is checked open over the list. */
   search?: boolean
+  /** The list's rows swipe open to their buttons: the first is checked open. */
+  swipes?: boolean
 }
 
 const BUSINESS: BusinessScreen[] = [
-  { route: '/pages/home/index/InGuideIndex', list: '查看数据', entry: '.inbound-card', second: '发起提交' },
+  {
+    route: '/pages/home/index/InGuideIndex',
+    list: '查看数据',
+    entry: '.inbound-card',
+    second: '发起提交',
+    swipes: true,
+  },
   {
     route: '/pages/home/index/WarehouseOutIndex',
     list: '查看数据',
     entry: '.out-apply-card',
     second: '发起提交',
+    swipes: true,
   },
   {
     route: '/pages/home/index/InGuideEndIndex',
@@ -195,12 +205,18 @@ const ROADS: { name: string; run(page: Page, url: string): Promise<void> }[] = [
     name: 'the business screens, their lists and second tabs',
     async run(page, url) {
       await signIn(page, { url })
-      for (const { route, list, entry, second, opens, search } of BUSINESS) {
+      for (const { route, list, entry, second, opens, search, swipes } of BUSINESS) {
         const business = screen(page, route)
         await open(page, route, '[role="tab"]')
         await business.getByRole('tab', { name: list }).click()
         await business.locator(entry).first().waitFor()
         await expectWhole(page, `${route}, ${list}`)
+        if (swipes) {
+          const row = business.locator('.appointment-swipe__row').first()
+          await swipeLeft(row)
+          await expect(row.getByRole('button', { name: '删除' })).toBeInViewport({ ratio: 1 })
+          await expectWhole(page, `${route}, a row swiped open`)
+        }
         if (search) {
           await business.getByRole('button', { name: '搜索批次号' }).click()
           const popup = page.locator('.my-search')

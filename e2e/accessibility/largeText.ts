@@ -81,12 +81,13 @@ export function clippedTexts(page: Page): Promise<string[]> {
           Math.abs(slide.getBoundingClientRect().left - carousel.getBoundingClientRect().left) > 1
         )
           continue
-        // a swipe row's buttons wait beside it until the row is swiped open
-        const actions = element.closest('.van-swipe-cell__left, .van-swipe-cell__right')
-        const row = actions?.closest('.van-swipe-cell')
-        if (actions && row) {
-          const [side, cell] = [actions.getBoundingClientRect(), row.getBoundingClientRect()]
-          if (side.left >= cell.right - 0.5 || side.right <= cell.left + 0.5) continue
+        // a swipe row shows its content or, swiped open, its buttons: the other waits aside
+        const row = element.closest('.van-swipe-cell')
+        const track = row?.querySelector('.van-swipe-cell__wrapper')
+        if (row && track) {
+          const open = Math.abs(track.getBoundingClientRect().left - row.getBoundingClientRect().left) > 0.5
+          const onButtons = element.closest('.van-swipe-cell__left, .van-swipe-cell__right') !== null
+          if (open !== onButtons) continue
         }
         const name = `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${text.slice(0, 20)}"`
         if (parseFloat(style.fontSize) < smallest - 0.5)
