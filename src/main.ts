@@ -23,10 +23,10 @@ import '@/app/shell/base.css'
 
 /**
  * What the first paint does not run waits for it. The root's launch logic (push registration, the
- * update check) and the web app's offline worker start once the first screen is painted and the page
- * is idle; what only
- * answers the user comes in the background at the first touch or key: the icon font of the later
- * screens, and the password digest (a sign-in pressed before it is there waits for it).
+ * update check) and the web app's offline worker start once the first screen is painted, its
+ * pictures drawn and the page idle; what only answers the user comes in the background at the first
+ * touch or key: the icon font of the later screens, and the password digest (a sign-in pressed
+ * before it is there waits for it).
  */
 let firstScreenShown = false
 function afterFirstScreen(context: AppContext) {

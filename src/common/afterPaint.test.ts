@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, whenIdle } from './afterPaint'
+import { afterNextPaint, QUIET_AFTER_PAINT_MS, whenIdle } from './afterPaint'
 
 /** A window whose frames, tasks and idle moments the test runs by hand. */
 function fakeView(withIdle: boolean) {
@@ -34,6 +34,9 @@ describe('work after the paint', () => {
     const work = vi.fn()
     whenIdle(work, view)
     frames.shift()!()
+    tasks.shift()!.work()
+    // the page is left quiet for a moment after its paint
+    expect(tasks[0].delay).toBe(QUIET_AFTER_PAINT_MS)
     tasks.shift()!.work()
     expect(work).not.toHaveBeenCalled()
     if (withIdle) idle.shift()!()

@@ -8,15 +8,22 @@ export function afterNextPaint(work: () => void, view: Window = window): void {
 
 /** The longest a task left for an idle moment waits for one. */
 const IDLE_AT_LATEST_MS = 1000
+/**
+ * How long the page is left quiet after its first paint: an idle moment comes sooner than the
+ * pictures of the first screen are drawn, and what starts before them delays them on a slow line.
+ */
+export const QUIET_AFTER_PAINT_MS = 500
 
 /**
- * Runs `work` once the page has painted and has nothing left to do, as when its pictures are
- * drawn, or after a second at the latest. Web views without idle callbacks wait a moment instead.
+ * Runs `work` once the page has painted, has been left quiet for a moment, and has nothing left
+ * to do, or a second later at the latest. Web views without idle callbacks wait a moment instead.
  */
 export function whenIdle(work: () => void, view: Window = window): void {
   afterNextPaint(() => {
-    if (typeof view.requestIdleCallback === 'function')
-      view.requestIdleCallback(() => work(), { timeout: IDLE_AT_LATEST_MS })
-    else view.setTimeout(work, 100)
+    view.setTimeout(() => {
+      if (typeof view.requestIdleCallback === 'function')
+        view.requestIdleCallback(() => work(), { timeout: IDLE_AT_LATEST_MS })
+      else view.setTimeout(work, 100)
+    }, QUIET_AFTER_PAINT_MS)
   }, view)
 }
