@@ -2,7 +2,7 @@ import { expect, test } from '../fixtures'
 import { expectAccessible } from '../support/accessibility'
 import { DEMO_PASSWORDS } from '../support/signIn'
 import { MY_INFO, row, screen } from '../mine/personalCentre'
-import { focusRing, tabTo } from './keyboard'
+import { focusRing, signInWithEnter, tabTo } from './keyboard'
 
 const HOME = '/pages/home/Index'
 
@@ -38,10 +38,7 @@ test.describe('the keyboard alone', () => {
     page,
     stand,
   }) => {
-    await page.goto(stand.url)
-    await page.getByPlaceholder('用户名').fill('demo')
-    await page.getByPlaceholder('密码').fill(DEMO_PASSWORDS.demo ?? '')
-    await page.getByPlaceholder('密码').press('Enter')
+    await signInWithEnter(page, stand.url, 'demo')
     const tab = page.getByRole('navigation').getByRole('button', { name: '个人中心' })
     await tabTo(page, tab)
     expect((await focusRing(tab)).style).toBe('solid')
@@ -83,10 +80,7 @@ test.describe('the keyboard alone', () => {
   })
 
   test('scrolls the long texts, and a screen covered by another takes no focus', async ({ page, stand }) => {
-    await page.goto(stand.url)
-    await page.getByPlaceholder('用户名').fill('demo')
-    await page.getByPlaceholder('密码').fill(DEMO_PASSWORDS.demo ?? '')
-    await page.getByPlaceholder('密码').press('Enter')
+    await signInWithEnter(page, stand.url, 'demo')
     await screen(page, HOME).getByRole('group', { name: '业务菜单' }).waitFor()
     await page.evaluate(() => {
       const nav = (window as unknown as { __nav: { push(route: string): boolean } }).__nav
@@ -109,10 +103,7 @@ test.describe('the keyboard alone', () => {
   })
 
   test('opens a statistics tile with Enter', async ({ page, stand }) => {
-    await page.goto(stand.url)
-    await page.getByPlaceholder('用户名').fill('stats')
-    await page.getByPlaceholder('密码').fill(DEMO_PASSWORDS.stats ?? '')
-    await page.getByPlaceholder('密码').press('Enter')
+    await signInWithEnter(page, stand.url, 'stats')
     const tile = screen(page, HOME)
       .getByRole('group', { name: '统计菜单' })
       .getByRole('button', { name: '库存排行' })
@@ -129,10 +120,7 @@ test.describe('the keyboard alone', () => {
     page,
     stand,
   }) => {
-    await page.goto(stand.url)
-    await page.getByPlaceholder('用户名').fill('demo')
-    await page.getByPlaceholder('密码').fill(DEMO_PASSWORDS.demo ?? '')
-    await page.getByPlaceholder('密码').press('Enter')
+    await signInWithEnter(page, stand.url, 'demo')
     const tab = page.getByRole('navigation').getByRole('button', { name: '个人中心' })
     await tabTo(page, tab)
     await page.keyboard.press('Enter')

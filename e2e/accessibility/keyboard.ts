@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { DEMO_PASSWORDS } from '../support/signIn'
 
 /** Presses Tab until `target` has focus; fails when `limit` presses do not reach it. */
 export async function tabTo(page: Page, target: Locator, limit = 30, key = 'Tab'): Promise<void> {
@@ -16,4 +17,12 @@ export async function focusRing(target: Locator): Promise<{ style: string; width
     const style = getComputedStyle(ringed)
     return { style: style.outlineStyle, width: parseFloat(style.outlineWidth), color: style.outlineColor }
   })
+}
+
+/** Opens the app signed out and signs `user` in with Enter in the password field. */
+export async function signInWithEnter(page: Page, url: string, user: string): Promise<void> {
+  await page.goto(url)
+  await page.getByPlaceholder('用户名').fill(user)
+  await page.getByPlaceholder('密码').fill(DEMO_PASSWORDS[user] ?? '')
+  await page.getByPlaceholder('密码').press('Enter')
 }
