@@ -3,7 +3,7 @@ import { screen, statisticsMenu } from '../home/homeScreen'
 import { signIn } from '../support/signIn'
 import { swipeLeft } from '../support/touch'
 import { tabTo } from '../accessibility/keyboard'
-import { REPORT, calendar, dayCell, openReport, pickLastMonthsFirstDays } from './reportScreen'
+import { REPORT, calendar, dayCell, openReport, pageToday, pickLastMonthsFirstDays } from './reportScreen'
 
 const DAY = 86_400_000
 
@@ -47,7 +47,7 @@ test.describe('the throughput report', () => {
 
   test('a one-day range is one row, and the title-bar button opens the calendar again', async ({ page }) => {
     await openReport(page)
-    const now = new Date()
+    const now = await pageToday(page)
     const today = dayCell(page, now)
     // the calendar opens on today as a one-day range; a tap starts a new range, the same day again ends it
     await expect(today).toHaveAccessibleName(/开始\/结束$/)
@@ -114,7 +114,7 @@ test.describe('the throughput report', () => {
     await page.keyboard.press('Enter')
 
     // the calendar holds the focus, on today, the day it shows picked
-    const now = new Date()
+    const now = await pageToday(page)
     await expect(dayCell(page, now)).toBeFocused()
     // round the calendar: its frame, "关闭", the day, "确认", and back to the day
     for (let press = 0; press < 4; press += 1) {

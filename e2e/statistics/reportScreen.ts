@@ -21,9 +21,21 @@ export function dayCell(page: Page, date: Date) {
   return calendar(page).getByRole('button', { name: new RegExp(`^${name}`) })
 }
 
+/**
+ * Today as the page counts it, in its own time zone, which is not the test runner's: a date whose
+ * year, month and day (read here) are the page's.
+ */
+export async function pageToday(page: Page): Promise<Date> {
+  const [year, month, day] = await page.evaluate(() => {
+    const now = new Date()
+    return [now.getFullYear(), now.getMonth(), now.getDate()]
+  })
+  return new Date(year, month, day)
+}
+
 /** Picks the 1st to the 3rd of last month and confirms. */
 export async function pickLastMonthsFirstDays(page: Page) {
-  const now = new Date()
+  const now = await pageToday(page)
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
   await expect(
     calendar(page).getByRole('group', {
