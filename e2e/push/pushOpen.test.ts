@@ -28,10 +28,11 @@ test.describe('a push from the stand-in server', () => {
     stand,
   }) => {
     await signIn(page, stand)
-    // the next start registers under the signed-in account and files its new token
+    // the next start registers under the signed-in account and files its new token, once its first
+    // screen is painted; what the page before it sent does not count
+    await page.reload()
     const streamed = page.waitForRequest((request) => request.url().includes('/push/stream'))
     const filed = page.waitForRequest((request) => request.url().includes('updateUserEquipment'))
-    await page.reload()
     await streamed
     const update = await filed
     const token = await storedDeviceToken(page)

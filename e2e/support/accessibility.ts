@@ -50,8 +50,13 @@ export async function expectAccessible(page: Page): Promise<void> {
   const scan = async () => (await new AxeBuilder({ page }).withTags([...WCAG_21_AA]).analyze()).violations
   let violations = await scan()
   // A toast that starts to fade while the scan runs shows half-blended colours: only what a
-  // second scan, once that has ended, finds again counts.
+  // second scan, once the toasts of the moment are gone, finds again counts.
   if (violations.length) {
+    await page
+      .locator('.van-toast')
+      .last()
+      .waitFor({ state: 'hidden', timeout: 5000 })
+      .catch(() => undefined)
     await settle(page)
     violations = await scan()
   }
