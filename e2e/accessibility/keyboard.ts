@@ -19,9 +19,13 @@ export async function focusRing(target: Locator): Promise<{ style: string; width
   })
 }
 
-/** Opens the app signed out and signs `user` in with Enter in the password field. */
+/** Opens the app signed out (whoever was signed in before) and signs `user` in with Enter in the password field. */
 export async function signInWithEnter(page: Page, url: string, user: string): Promise<void> {
   await page.goto(url)
+  if (await page.evaluate(() => localStorage.getItem('userInfo') !== null)) {
+    await page.evaluate(() => localStorage.removeItem('userInfo'))
+    await page.reload()
+  }
   await page.getByPlaceholder('用户名').fill(user)
   await page.getByPlaceholder('密码').fill(DEMO_PASSWORDS[user] ?? '')
   await page.getByPlaceholder('密码').press('Enter')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
-import { DEMO_PASSWORDS, signIn } from '../support/signIn'
+import { signIn } from '../support/signIn'
 import { expectAccessible, settle } from '../support/accessibility'
 import { pushScreen, screen } from '../mine/personalCentre'
 import {
@@ -12,7 +12,7 @@ import {
 } from '../notices/noticeCentre'
 import { REPORT, calendar, pickLastMonthsFirstDays } from '../statistics/reportScreen'
 import { swipeLeft } from '../support/touch'
-import { tabTo } from './keyboard'
+import { signInWithEnter, tabTo } from './keyboard'
 import { clippedTexts, setTextSize, textsUnderFixedBars } from './largeText'
 const HOME = '/pages/home/Index'
 
@@ -28,13 +28,8 @@ const PUSHED = [
 ] as const
 
 /** Signs `user` in afresh, with Enter in the password field. */
-async function signInWithEnter(page: Page, url: string, user: string) {
-  await page.goto(url)
-  await page.evaluate(() => localStorage.removeItem('userInfo'))
-  await page.reload()
-  await page.getByPlaceholder('用户名').fill(user)
-  await page.getByPlaceholder('密码').fill(DEMO_PASSWORDS[user] ?? '')
-  await page.getByPlaceholder('密码').press('Enter')
+async function signInToHome(page: Page, url: string, user: string) {
+  await signInWithEnter(page, url, user)
   await screen(page, HOME).getByRole('group').waitFor()
 }
 
@@ -139,7 +134,7 @@ const ROADS: { name: string; run(page: Page, url: string): Promise<void> }[] = [
       await expectWhole(page, 'sign-in')
 
       for (const user of ['demo', 'stats']) {
-        await signInWithEnter(page, url, user)
+        await signInToHome(page, url, user)
         await expectWhole(page, `home of ${user}`)
       }
       // the report's button comes into sight on its tile while the keyboard is on it
@@ -260,7 +255,7 @@ test.describe('large text', () => {
   }) => {
     await page.setViewportSize({ width: 320, height: 640 })
     await setTextSize(page, 200)
-    await signInWithEnter(page, stand.url, 'demo')
+    await signInToHome(page, stand.url, 'demo')
     const bar = await page.getByRole('navigation').boundingBox()
     const home = await screen(page, HOME).boundingBox()
     // two lines of 22 px text under the icons, where 11 px text fitted in 50 px
