@@ -72,7 +72,7 @@ test.describe('app shell', () => {
     await tabBar.getByRole('button', { name: '个人中心' }).click()
     await page.getByText('关于', { exact: true }).click()
     await expect(screenAt(page, '/pages/mine/AboutIndex').locator('.title-bar')).toContainText('关于')
-    await expect(tabBar).toHaveCount(0)
+    await expect(tabBar).toBeHidden()
   })
 
   test('pulls down to refresh on the notice tab, and on no other tab', async ({ page, stand }) => {

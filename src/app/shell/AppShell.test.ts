@@ -138,7 +138,7 @@ describe('AppShell', () => {
 
     nav.push('/pages/mine/AccountDetail')
     await settle()
-    expect(wrapper.find('.tab-bar').exists()).toBe(false)
+    expect(wrapper.find('.tab-bar').isVisible()).toBe(false)
     expect(screen(wrapper, '/pages/mine/AccountDetail').find('.title-bar__title').text()).toBe('账户详情')
   })
 
@@ -236,25 +236,29 @@ describe('AppShell', () => {
       }
     })
 
-    it('is built with the reply of the request started as it was pushed, one frame budget at most', async () => {
+    it('comes in with the reply of the request started as it was pushed, the screen below left as it was meanwhile', async () => {
       const { nav, wrapper } = await mountShell()
       nav.startRequestsWith({} as AppContext)
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-      const built = () => lifecycle.includes('create /pages/mine/AccountDetail')
+      const home = () => screen(wrapper, '/pages/home/Index')
       try {
         let answer!: (reply: string) => void
         screenLoads.opening = new Promise<string>((resolve) => (answer = resolve))
         screenLoads.taken = []
         nav.push('/pages/mine/AccountDetail')
         await settle()
-        expect(built()).toBe(false)
+        expect(screen(wrapper, '/pages/mine/AccountDetail').exists()).toBe(false)
+        expect(home().classes()).not.toContain('screen--covered')
+        expect(wrapper.find('.tab-bar').isVisible()).toBe(true)
+
         answer('reply')
         await settle()
-        expect(built()).toBe(true)
         expect(screenLoads.taken).toEqual(['reply'])
         expect(classes(wrapper)).toContain('screen--slide-in')
+        expect(home().classes()).toContain('screen--covered')
+        expect(wrapper.find('.tab-bar').isVisible()).toBe(false)
 
-        // a reply that does not come: built when the budget runs out, and shown without waiting again
+        // a reply that does not come: in once the frame budget is spent, and shown without waiting again
         nav.back()
         await settle()
         lifecycle.length = 0
@@ -263,10 +267,10 @@ describe('AppShell', () => {
         await settle()
         vi.advanceTimersByTime(FRAME_BUDGET_MS - 1)
         await settle()
-        expect(built()).toBe(false)
+        expect(lifecycle).toEqual([])
         vi.advanceTimersByTime(1)
         await settle()
-        expect(built()).toBe(true)
+        expect(lifecycle).toEqual(['create /pages/mine/AccountDetail'])
         vi.advanceTimersByTime(0)
         await settle()
         expect(classes(wrapper)).toContain('screen--slide-in')

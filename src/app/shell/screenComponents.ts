@@ -15,5 +15,5 @@ export function screenComponent(route: ScreenRoute): Component {
 
 /** Starts fetching the code of screens about to be shown, so that their chunks load side by side. */
 export function prefetchScreens(routes: ScreenRoute[]): void {
-  for (const route of routes) void SCREENS[route].load().catch(() => undefined)
+  for (const route of routes) if (!loaded.has(route)) void SCREENS[route].load().catch(() => undefined)
 }

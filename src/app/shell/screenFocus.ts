@@ -1,4 +1,5 @@
-import { nextTick, onMounted, watch, type Ref } from 'vue'
+import { onMounted, watch, type Ref } from 'vue'
+import { afterNextPaint } from '@/common/afterPaint'
 
 /**
  * Keyboard focus follows the screen on top. A screen that comes on top gives focus to its
@@ -29,8 +30,11 @@ export function useScreenFocus(
     },
     { flush: 'pre' },
   )
-  watch(visible, (now) => void (now && nextTick(land)), { flush: 'post' })
+  // after the screen's first paint: focus wants the page's styles and layout at once, and that
+  // work is left to the frame that shows the screen
+  const landAfterPaint = () => afterNextPaint(() => visible() && land())
+  watch(visible, (now) => void (now && landAfterPaint()), { flush: 'post' })
   onMounted(() => {
-    if (visible()) land()
+    if (visible()) landAfterPaint()
   })
 }
