@@ -17,11 +17,11 @@ export async function openPersonalCentre(page: Page): Promise<Locator> {
 
 /** A labelled row of the personal screens. */
 export function row(scope: Locator, label: string): Locator {
-  return scope.locator('.van-cell').filter({ has: scope.page().getByText(label, { exact: true }) })
+  return scope.locator('.info-row').filter({ has: scope.page().getByText(label, { exact: true }) })
 }
 
 export function rowValue(scope: Locator, label: string): Locator {
-  return row(scope, label).locator('.van-cell__value')
+  return row(scope, label).locator('.info-row__value')
 }
 
 /** The record the sign-in stored under "userInfo", or null. */

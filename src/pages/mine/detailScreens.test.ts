@@ -20,10 +20,9 @@ function contextWithUser() {
 
 function rowValues(screen: ReturnType<typeof mountWithContext>) {
   return Object.fromEntries(
-    screen.findAll('.van-cell').map((cell) => {
-      const value = cell.find('.van-cell__value')
-      return [cell.find('.van-cell__title').text(), value.exists() ? value.text() : '']
-    }),
+    screen
+      .findAll('.info-row')
+      .map((row) => [row.find('.info-row__label').text(), row.find('.info-row__value').text()]),
   )
 }
 
@@ -83,8 +82,8 @@ describe('AccountDetail', () => {
   it('opens the own QR card from "个人二维码", the only row that reacts to a tap', async () => {
     const context = contextWithUser()
     const screen = mountWithContext(AccountDetail, { context, route: '/pages/mine/AccountDetail' })
-    const tappable = screen.findAll('.van-cell[role="button"]')
-    expect(tappable.map((cell) => cell.find('.van-cell__title').text())).toEqual(['个人二维码'])
+    const tappable = screen.findAll('button.info-row')
+    expect(tappable.map((row) => row.find('.info-row__label').text())).toEqual(['个人二维码'])
     await tappable[0].trigger('click')
     expect(context.nav.top?.url).toBe('/pages/mine/QrCodeDetail')
   })
