@@ -65,11 +65,14 @@ export default async function run(): Promise<BenchResult[]> {
     )
     const cliName = ((await company.json()) as { datarows: { cliName: string }[] }).datarows[0].cliName
     await page.waitForTimeout(1000)
+    // a plain tap at the row: a locator's click would add the test runner's own checks to the page's work
+    const box = await row.boundingBox()
+    if (!box) throw new Error('"账户信息" is not on the screen')
     const times: number[] = []
     let emptyPaints = 0
     for (let tap = 0; tap < TAPS; tap++) {
       await armTap(page, PUSHED, cliName)
-      await row.click()
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
       const figure = (await page.evaluate(`Promise.race([
         window.__tapToData,
         new Promise((_, reject) => setTimeout(() => reject(new Error('screen never painted')), 10000)),
