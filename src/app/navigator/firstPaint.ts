@@ -25,7 +25,7 @@ export function firstPaintReady(entry: ScreenEntry, budget = FRAME_BUDGET_MS): P
 }
 
 /** Settles once every request has settled, or after `budget` ms, whichever comes first. */
-export function settledWithin(requests: Promise<unknown>[], budget: number): Promise<void> {
+function settledWithin(requests: Promise<unknown>[], budget: number): Promise<void> {
   if (!requests.length) return Promise.resolve()
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, budget)

@@ -27,7 +27,7 @@ function replyOrBudget(request: Promise<unknown>, budget: number): Promise<void>
  * one frame budget at most: the page is left as it was meanwhile, so the reply is taken while
  * nothing else holds it, and the screen comes in one step, built with its data.
  */
-export function useHeldScreens(nav: Navigator, budget = FRAME_BUDGET_MS): (entry: ScreenEntry) => boolean {
+export function useHeldScreens(nav: Navigator): (entry: ScreenEntry) => boolean {
   const held = reactive(new Set<number>())
   watch(
     () => [...nav.state.stack],
@@ -36,7 +36,7 @@ export function useHeldScreens(nav: Navigator, budget = FRAME_BUDGET_MS): (entry
         const opening = before.includes(entry) ? undefined : openingRequestOf(entry)
         if (!opening) continue
         held.add(entry.key)
-        void replyOrBudget(opening, budget).then(() => held.delete(entry.key))
+        void replyOrBudget(opening, FRAME_BUDGET_MS).then(() => held.delete(entry.key))
       }
     },
     { flush: 'sync' },
