@@ -280,6 +280,32 @@ describe('AppShell', () => {
       }
     })
 
+    it('lets a screen pushed over a held one open at once, the held one coming in beneath it', async () => {
+      const { nav, wrapper } = await mountShell()
+      nav.startRequestsWith({} as AppContext)
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        let answer!: (reply: string) => void
+        screenLoads.opening = new Promise<string>((resolve) => (answer = resolve))
+        nav.push('/pages/mine/AccountDetail')
+        nav.push('/pages/mine/QrCodeDetail')
+        await settle()
+        expect(screen(wrapper, '/pages/mine/AccountDetail').exists()).toBe(false)
+        expect(screen(wrapper, '/pages/mine/QrCodeDetail').classes()).not.toContain('screen--covered')
+
+        answer('reply')
+        await settle()
+        expect(classes(wrapper)).toContain('screen--covered')
+        expect(screen(wrapper, '/pages/mine/QrCodeDetail').classes()).not.toContain('screen--covered')
+        await screen(wrapper, '/pages/mine/QrCodeDetail').find('.title-bar__back').trigger('click')
+        await settle()
+        expect(classes(wrapper)).not.toContain('screen--covered')
+      } finally {
+        screenLoads.opening = null
+        vi.useRealTimers()
+      }
+    })
+
     it('slides in without its content when its code is slow to come', async () => {
       const { nav, wrapper } = await mountShell()
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
