@@ -1,7 +1,7 @@
 import { expect, test } from '../fixtures'
 import { expectAccessible } from '../support/accessibility'
 import { DEMO_PASSWORDS } from '../support/signIn'
-import { MY_INFO, row, screen } from '../mine/personalCentre'
+import { MY_INFO, personalCentreTab, row, screen } from '../mine/personalCentre'
 import { focusRing, signInWithEnter, tabTo } from './keyboard'
 
 const HOME = '/pages/home/Index'
@@ -39,7 +39,7 @@ test.describe('the keyboard alone', () => {
     stand,
   }) => {
     await signInWithEnter(page, stand.url, 'demo')
-    const tab = page.getByRole('navigation').getByRole('button', { name: '个人中心' })
+    const tab = personalCentreTab(page)
     await tabTo(page, tab)
     expect((await focusRing(tab)).style).toBe('solid')
     await page.keyboard.press('Enter')
@@ -121,7 +121,7 @@ test.describe('the keyboard alone', () => {
     stand,
   }) => {
     await signInWithEnter(page, stand.url, 'demo')
-    const tab = page.getByRole('navigation').getByRole('button', { name: '个人中心' })
+    const tab = personalCentreTab(page)
     await tabTo(page, tab)
     await page.keyboard.press('Enter')
     const signOut = row(screen(page, MY_INFO), '退出登录')

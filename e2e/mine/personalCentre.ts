@@ -7,9 +7,14 @@ export function screen(page: Page, route: string): Locator {
 
 export const MY_INFO = '/pages/mine/MyInfo'
 
+/** The "个人中心" button of the tab bar. */
+export function personalCentreTab(page: Page): Locator {
+  return page.getByRole('navigation').getByRole('button', { name: '个人中心' })
+}
+
 /** Switches to the "个人中心" tab and waits for its rows. */
 export async function openPersonalCentre(page: Page): Promise<Locator> {
-  await page.getByRole('navigation').getByRole('button', { name: '个人中心' }).click()
+  await personalCentreTab(page).click()
   const myInfo = screen(page, MY_INFO)
   await myInfo.getByText('退出登录').waitFor()
   return myInfo
