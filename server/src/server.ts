@@ -18,7 +18,7 @@ import { allModules } from './modules'
 import type { ModuleDeps } from './modules/module'
 import { PushHub } from './push/hub'
 import { pushRoutes } from './push/routes'
-import type { TlsCertificate } from './https'
+import { tlsServerOptions, type TlsCertificate } from './https'
 import { registerStatic } from './static'
 import { FaultTable } from './testing/faults'
 import { testHookRoutes } from './testing/hooks'
@@ -72,7 +72,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     bodyLimit: settings.bodyLimitBytes,
     forceCloseConnections: true,
     rewriteUrl: (request) => mergeSlashes(request.url ?? '/'),
-    ...(tls ? { https: { key: tls.key, cert: tls.cert } } : {}),
+    ...(tls ? { https: tlsServerOptions(tls) } : {}),
   })
   await registerBodyParsers(app)
   registerErrorReplies(app)
