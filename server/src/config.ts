@@ -41,14 +41,17 @@ export interface Settings {
 }
 
 export interface SignInLimits {
-  /** Attempts one account may take per window, from any address; a successful one is given back. */
-  perAccount: number
   /** Attempts one client address may take per window, for any accounts; a successful one is given back. */
   perAddress: number
   windowMs: number
-  /** Failures in a row after which the account signs in with no password for `lockoutMs`. */
+  /** Failures in a row from one address after which that address signs in to that account with no password for `lockoutMs`. */
   lockoutFailures: number
   lockoutMs: number
+  /** Failures in a window, of an account from any address or of an address on any account, before attempts are slowed down. */
+  slowDownAfter: number
+  /** The first wait; it doubles with each failure more, up to `slowDownMaxMs`. */
+  slowDownStepMs: number
+  slowDownMaxMs: number
 }
 
 export const defaultSettings: Settings = {
@@ -73,11 +76,13 @@ export const defaultSettings: Settings = {
   clientConfig: {},
   corsOrigins: [],
   signInLimits: {
-    perAccount: 10,
     perAddress: 30,
     windowMs: 10 * 60 * 1000,
     lockoutFailures: 5,
     lockoutMs: 15 * 60 * 1000,
+    slowDownAfter: 10,
+    slowDownStepMs: 250,
+    slowDownMaxMs: 5000,
   },
   hashConcurrency: 2,
   pushStreamLimits: { perAccount: 8, perAddress: 32 },
@@ -142,11 +147,13 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     clientConfig: json(env.CLIENT_CONFIG),
     corsOrigins: origins(env.CORS_ORIGINS),
     signInLimits: {
-      perAccount: int(env.SIGN_IN_LIMIT_PER_ACCOUNT, d.signInLimits.perAccount),
       perAddress: int(env.SIGN_IN_LIMIT_PER_ADDRESS, d.signInLimits.perAddress),
       windowMs: int(env.SIGN_IN_LIMIT_WINDOW_MS, d.signInLimits.windowMs),
       lockoutFailures: int(env.SIGN_IN_LOCKOUT_FAILURES, d.signInLimits.lockoutFailures),
       lockoutMs: int(env.SIGN_IN_LOCKOUT_MS, d.signInLimits.lockoutMs),
+      slowDownAfter: int(env.SIGN_IN_SLOWDOWN_AFTER, d.signInLimits.slowDownAfter),
+      slowDownStepMs: int(env.SIGN_IN_SLOWDOWN_STEP_MS, d.signInLimits.slowDownStepMs),
+      slowDownMaxMs: int(env.SIGN_IN_SLOWDOWN_MAX_MS, d.signInLimits.slowDownMaxMs),
     },
     hashConcurrency: Math.max(1, int(env.HASH_CONCURRENCY, d.hashConcurrency)),
     pushStreamLimits: {

@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit'
 import Fastify from 'fastify'
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
@@ -81,9 +80,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (settings.testHooks) app.addHook('onRequest', faults.hook())
   const routes: RouteEntry[] = []
   if (settings.testHooks) app.addHook('onRoute', (route) => void routes.push(routeEntry(route)))
-  // Only the operations that check a password are limited, each through the sign-in guard.
-  await app.register(rateLimit, { global: false, cache: 50_000 })
-  const signInGuard = new SignInGuard(app, settings.signInLimits)
+  // The operations that check a password are limited, each through the sign-in guard.
+  const signInGuard = new SignInGuard(db, settings.signInLimits)
   const deps: ModuleDeps = { db, settings, push, sessions, signInGuard }
 
   await app.register(

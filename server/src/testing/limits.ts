@@ -6,11 +6,13 @@ import type { Settings } from '../config'
  */
 export const TEST_LIMITS: Pick<Settings, 'signInLimits' | 'pushStreamLimits'> = {
   signInLimits: {
-    perAccount: 100_000,
     perAddress: 100_000,
     windowMs: 60_000,
     lockoutFailures: 100_000,
     lockoutMs: 1,
+    slowDownAfter: 100_000,
+    slowDownStepMs: 0,
+    slowDownMaxMs: 0,
   },
   pushStreamLimits: { perAccount: 1_000, perAddress: 1_000 },
 }

@@ -37,10 +37,9 @@ export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard
       !digest ||
       !(await verifyDigest(digest, { salt: account.pwd_salt, hash: account.pwd_hash }, userId))
     ) {
-      signInGuard.failed(userId)
       return refusal(RESP.CHKFAIL, '用户名或密码错误')
     }
-    await signInGuard.succeeded(request, userId)
+    signInGuard.succeeded(request, userId)
     recordHandover(db, redisKey, account.uuid)
     return success('扫码登录成功')
   })

@@ -42,4 +42,13 @@ CREATE TABLE IF NOT EXISTS handovers (
   account_uuid TEXT NOT NULL REFERENCES accounts (uuid) ON DELETE CASCADE,
   arrived_at INTEGER NOT NULL
 );
+-- Password attempts of the sign-in guard: per account and address ('pair'), per account, per address.
+CREATE TABLE IF NOT EXISTS sign_in_attempts (
+  scope TEXT NOT NULL CHECK (scope IN ('pair', 'account', 'address')),
+  key TEXT NOT NULL,
+  count INTEGER NOT NULL,
+  window_start INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  PRIMARY KEY (scope, key)
+);
 `
