@@ -32,6 +32,8 @@ export interface Settings {
   signInLimits: SignInLimits
   /** Password hashes computed at once; the rest wait, so file reads keep threads of their own. */
   hashConcurrency: number
+  /** Writes one signed-in account may make: a token bucket. */
+  writeLimit: WriteLimit
   /** Open push event streams allowed per account and per client address. */
   pushStreamLimits: { perAccount: number; perAddress: number }
   /** Origins the built app may talk to besides its own (API on another host, push channel). */
@@ -52,6 +54,13 @@ export interface SignInLimits {
   /** The first wait; it doubles with each failure more, up to `slowDownMaxMs`. */
   slowDownStepMs: number
   slowDownMaxMs: number
+}
+
+export interface WriteLimit {
+  /** Writes at once. */
+  burst: number
+  /** Writes a minute the bucket refills with. */
+  perMinute: number
 }
 
 export const defaultSettings: Settings = {
@@ -85,6 +94,7 @@ export const defaultSettings: Settings = {
     slowDownMaxMs: 5000,
   },
   hashConcurrency: 2,
+  writeLimit: { burst: 300, perMinute: 120 },
   pushStreamLimits: { perAccount: 8, perAddress: 32 },
   connectOrigins: [],
   imageOrigins: [],
@@ -156,6 +166,10 @@ export function settingsFromEnv(env: Env = process.env): Settings {
       slowDownMaxMs: int(env.SIGN_IN_SLOWDOWN_MAX_MS, d.signInLimits.slowDownMaxMs),
     },
     hashConcurrency: Math.max(1, int(env.HASH_CONCURRENCY, d.hashConcurrency)),
+    writeLimit: {
+      burst: int(env.WRITE_LIMIT_BURST, d.writeLimit.burst),
+      perMinute: int(env.WRITE_LIMIT_PER_MINUTE, d.writeLimit.perMinute),
+    },
     pushStreamLimits: {
       perAccount: int(env.PUSH_STREAMS_PER_ACCOUNT, d.pushStreamLimits.perAccount),
       perAddress: int(env.PUSH_STREAMS_PER_ADDRESS, d.pushStreamLimits.perAddress),

@@ -6,6 +6,7 @@ import { hashGate } from './auth/hashGate'
 import { Sessions } from './auth/sessions'
 import { SignInGuard } from './auth/signInGuard'
 import { tokenCheck } from './auth/tokenCheck'
+import { writeLimit } from './auth/writeLimit'
 import { defaultSettings, type Settings } from './config'
 import { openDatabase } from './db/database'
 import { registerBodyParsers } from './http/bodies'
@@ -87,6 +88,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.register(
     async (api) => {
       api.addHook('onRequest', tokenCheck(sessions))
+      api.addHook('onRequest', writeLimit(settings.writeLimit))
       for (const module of modules) module.routes(api, deps)
       pushRoutes(api, deps, loadAdminKey(settings.dataDir))
       if (settings.testHooks) testHookRoutes(api, deps, modules, faults, routes)
