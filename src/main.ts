@@ -6,7 +6,7 @@ import { createPlatform } from '@/platform'
 import { onFirstInput } from '@/platform/web/firstInput'
 import { tokenReader } from '@/session/stored'
 import { installContext, type AppContext } from '@/app/context'
-import { createPushServer, startLaunchLogic } from '@/app/launchLogic'
+import { browserPushChannel, startLaunchLogic } from '@/app/launchLogic'
 import { registerGlobalWidgets } from '@/components/global'
 import { reportUnhandledRejections } from '@/app/diagnostics'
 import { bindBrowserHistory } from '@/app/historyBinding'
@@ -49,8 +49,11 @@ function afterFirstScreen(context: AppContext) {
 async function start() {
   reportUnhandledRejections()
   const settings = resolveSettings(window.MARVESSA_CONFIG)
-  // the browser's push channel registers through `api` below, once the app runs
-  const platform = await createPlatform(settings, () => createPushServer(api))
+  // the browser's push channel, when one is set, registers with the stored token once the app runs
+  const platform = await createPlatform(
+    settings,
+    browserPushChannel(settings, () => platform),
+  )
   // only the screen that will show: the entry screen, or the sign-in screen when nobody is signed in
   const first = firstScreen(platform.storage)
   prefetchScreens([first])

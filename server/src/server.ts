@@ -46,11 +46,21 @@ function mergeSlashes(url: string): string {
   return path.replace(/\/{2,}/g, '/') + (query < 0 ? '' : url.slice(query))
 }
 
-/** The configured base URL of the built app, when it points elsewhere, is where it calls and listens. */
+/** The built app's settings as config.js hands them over: the push channel is the stand-in's own unless set. */
+function clientConfigOf(settings: Settings): Record<string, unknown> {
+  return { pushBaseUrl: '/api/', ...settings.clientConfig }
+}
+
+/** The configured base URLs of the built app, when they point elsewhere, are where it calls and listens. */
 function pageSources(settings: Settings): PageSources {
   const baseUrl = originOf(settings.clientConfig.baseUrl)
+  const pushBaseUrl = originOf(settings.clientConfig.pushBaseUrl)
   return {
-    connect: [...(baseUrl ? [baseUrl] : []), ...settings.connectOrigins],
+    connect: [
+      ...(baseUrl ? [baseUrl] : []),
+      ...(pushBaseUrl ? [pushBaseUrl] : []),
+      ...settings.connectOrigins,
+    ],
     images: [...(baseUrl ? [baseUrl] : []), ...settings.imageOrigins],
     inline: inlineHashes(settings.staticDir),
   }
@@ -95,7 +105,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
     { prefix: '/api' },
   )
-  await registerStatic(app, settings.staticDir, settings.clientConfig)
+  await registerStatic(app, settings.staticDir, clientConfigOf(settings))
 
   await app.listen({ port: settings.port, host: settings.host })
   const { port } = app.server.address() as AddressInfo

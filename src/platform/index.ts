@@ -15,7 +15,16 @@ import { WebSystemInfo } from './web/system'
 
 export type * from './types'
 
-function webPush(server: () => PushServer): PushService {
+/** Browser push without a channel: nothing registers and nothing arrives. */
+const NO_PUSH: PushService = {
+  onReceived: () => undefined,
+  onOpened: () => undefined,
+  register: async () => '',
+  otherChannelToken: async () => '',
+}
+
+function webPush(server: (() => PushServer) | null): PushService {
+  if (!server) return NO_PUSH
   return atFirstUse<PushService>(async () => {
     const [{ WebPushService }, { askNotificationPermission, createNotifier }] = await Promise.all([
       import('./web/push'),
@@ -52,8 +61,8 @@ function inNativeShell(view: Window): boolean {
  */
 export async function createPlatform(
   settings: PlatformSettings,
-  /** The server's push channel through the app's server access layer, asked for at registration. */
-  pushServer: () => PushServer,
+  /** The browser's push channel, asked for at registration; null when there is none and push is off. */
+  pushServer: (() => PushServer) | null,
 ): Promise<Platform> {
   if (!__FAKE_PLATFORM__ && inNativeShell(window)) {
     const { createNativePlatform } = await import('./native')
