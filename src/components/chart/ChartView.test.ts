@@ -29,4 +29,16 @@ describe('ChartView', () => {
     view.unmount()
     expect(chart.dispose).toHaveBeenCalledOnce()
   })
+
+  it('draws the tooltip a description asks for as rich text in the chart, leaving the description as it is', async () => {
+    chart.setOption.mockClear()
+    const option = { tooltip: { trigger: 'axis' }, series: [] }
+    mount(ChartView, { props: { option, label: '吞吐量' } })
+    await flushPromises()
+    expect(chart.setOption.mock.calls[0]![0]).toEqual({
+      tooltip: { trigger: 'axis', renderMode: 'richText' },
+      series: [],
+    })
+    expect(option.tooltip).toEqual({ trigger: 'axis' })
+  })
 })
