@@ -73,7 +73,7 @@ async function start() {
   // The e2e build lets tests open a screen whose opening screen is not under test.
   if (__FAKE_PLATFORM__) Object.assign(window, { __nav: nav })
   if (!nav.restore(first)) nav.start()
-  bindBrowserHistory(nav)
+  bindBrowserHistory(nav, (hash) => nav.restore(firstScreens(platform.storage, hash)))
 }
 
 void start()

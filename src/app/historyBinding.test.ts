@@ -8,14 +8,15 @@ interface Entry {
   url: string
 }
 
-/** The browser's session history of one page: `back()` moves, then reports a popstate later. */
-class FakeHistory {
+/**
+ * The browser's session history of one page, and the page's window: `back()` moves, then reports a
+ * popstate later.
+ */
+class FakeHistory extends EventTarget {
   entries: Entry[]
   index: number
-  constructor(
-    readonly target: EventTarget,
-    ...entries: Entry[]
-  ) {
+  constructor(...entries: Entry[]) {
+    super()
     // the page's first entry, unless the test names the page's entries itself
     const page = entries.length ? entries : [{ state: null, url: '' }]
     this.entries = [{ state: 'outside', url: 'elsewhere' }, ...page]
@@ -27,6 +28,9 @@ class FakeHistory {
   get url() {
     return this.entries[this.index].url
   }
+  get location() {
+    return { hash: this.url }
+  }
   get left() {
     return this.index === 0
   }
@@ -34,20 +38,29 @@ class FakeHistory {
     this.entries.splice(this.index + 1, Infinity, { state, url })
     this.index++
   }
-  replaceState(state: unknown, _: string, url: string) {
+  replaceState(state: unknown, _: string, url = this.url) {
     this.entries[this.index] = { state, url }
   }
   back() {
     this.index--
-    if (!this.left) setTimeout(() => this.target.dispatchEvent(new Event('popstate')))
+    if (!this.left) setTimeout(() => this.dispatchEvent(new Event('popstate')))
+  }
+  /** An address typed in: a new entry, at once on show. */
+  open(url: string) {
+    this.pushState(null, '', url)
+    this.dispatchEvent(new Event('popstate'))
   }
   /** What start-up finds after a reload of the entry on show; the page before it is gone. */
   reload(unbindBefore = () => {}): { nav: Navigator; history: FakeHistory } {
     unbindBefore()
     const nav = new Navigator(() => {})
-    const screens = parseAddress(this.url)
-    if (!screens || !nav.restore(screens)) nav.start()
-    bindBrowserHistory(nav, this as unknown as History, this.target as unknown as Window)
+    if (!openAddress(nav, this.url)) nav.start()
+    bindBrowserHistory(
+      nav,
+      (hash) => openAddress(nav, hash),
+      this as unknown as History,
+      this as unknown as Window,
+    )
     return { nav, history: this }
   }
 }
@@ -56,12 +69,21 @@ const turn = () => new Promise((resolve) => setTimeout(resolve))
 const GUARD = { marvessa: 'screen' }
 const routes = (nav: Navigator) => nav.visibleOrder.map((entry) => entry.route)
 
+function openAddress(nav: Navigator, hash: string): boolean {
+  const screens = parseAddress(hash)
+  return !!screens && nav.restore(screens)
+}
+
 function bound(...entries: Entry[]) {
-  const target = new EventTarget()
-  const history = new FakeHistory(target, ...entries)
+  const history = new FakeHistory(...entries)
   const nav = new Navigator(() => {})
   nav.start()
-  const unbind = bindBrowserHistory(nav, history as unknown as History, target as unknown as Window)
+  const unbind = bindBrowserHistory(
+    nav,
+    (hash) => openAddress(nav, hash),
+    history as unknown as History,
+    history as unknown as Window,
+  )
   return { nav, history, unbind }
 }
 
@@ -143,8 +165,7 @@ describe('bindBrowserHistory', () => {
   })
 
   it('gives an address opened afresh (a link, a tapped notification) the extra entry to step back by', async () => {
-    const target = new EventTarget()
-    const history = new FakeHistory(target, {
+    const history = new FakeHistory({
       state: null,
       url: '#/pages/notice/NoticeInfo,/pages/notice/NoticeDetail?id=N1',
     })
@@ -156,5 +177,14 @@ describe('bindBrowserHistory', () => {
     expect(history.url).toBe('#/pages/notice/NoticeInfo')
     history.back()
     expect(history.left).toBe(true)
+  })
+
+  it('opens the screens of an address typed into the page, and steps back from them', async () => {
+    const { nav, history } = bound()
+    history.open('#/pages/home/Index,/pages/mine/AboutIndex')
+    expect(routes(nav)).toEqual(['/pages/home/Index', '/pages/mine/AboutIndex'])
+    history.back()
+    await turn()
+    expect(routes(nav)).toEqual(['/pages/home/Index'])
   })
 })
