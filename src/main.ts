@@ -7,6 +7,7 @@ import { onFirstInput } from '@/platform/web/firstInput'
 import { tokenReader } from '@/session/stored'
 import { installContext, type AppContext } from '@/app/context'
 import { createPushServer, startLaunchLogic } from '@/app/launchLogic'
+import { noticeAddress } from '@/app/launchLogic/pushContent'
 import { registerGlobalWidgets } from '@/components/global'
 import { reportUnhandledRejections } from '@/app/diagnostics'
 import { bindBrowserHistory } from '@/app/historyBinding'
@@ -50,7 +51,11 @@ async function start() {
   reportUnhandledRejections()
   const settings = resolveSettings(window.MARVESSA_CONFIG)
   // the browser's push channel registers through `api` below, once the app runs
-  const platform = await createPlatform(settings, () => createPushServer(api))
+  const platform = await createPlatform(
+    settings,
+    () => createPushServer(api),
+    (message) => noticeAddress(message.payload),
+  )
   // only the screens that will show: those the address keeps, the entry screen, or the sign-in
   // screen when nobody is signed in
   const first = firstScreens(platform.storage, window.location.hash)
