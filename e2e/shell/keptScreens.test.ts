@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { openPersonalCentre, row, screen } from '../mine/personalCentre'
 import { signIn } from '../support/signIn'
+import { untilWorkerControls } from '../webapp/serviceWorker'
 
 const HOME = '/pages/home/Index'
 const MY_INFO = '/pages/mine/MyInfo'
@@ -101,5 +102,26 @@ test.describe('a reload keeps the open screens', () => {
     await page.goto(`${stand.url}#${MY_INFO},${ABOUT}`)
     await expect(page.getByPlaceholder('用户名')).toBeVisible()
     expect(await openScreens(page)).toEqual(['/pages/Login'])
+  })
+})
+
+test.describe('a reload under the web app’s worker', () => {
+  test.use({ serviceWorkers: 'allow' })
+
+  test('offline, keeps the open screens: the worker answers the address with the app', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand)
+    await untilWorkerControls(page)
+    await row(await openPersonalCentre(page), '关于').click()
+    await row(screen(page, ABOUT), '服务协议').click()
+    await expect(screen(page, SERVICE)).toBeVisible()
+    await page.context().setOffline(true)
+    await page.reload()
+    await expect(screen(page, SERVICE).getByRole('heading', { name: '欢迎您使用Marvessa！' })).toBeVisible()
+    await page.goBack()
+    await expect(screen(page, ABOUT)).toBeVisible()
+    await page.context().setOffline(false)
   })
 })
