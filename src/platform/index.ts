@@ -2,6 +2,7 @@ import type {
   AlbumPicker,
   AppControl,
   CredentialStore,
+  FileSharer,
   Platform,
   PushServer,
   PushService,
@@ -71,6 +72,10 @@ export async function createPlatform(
     }, ['get', 'set', 'remove']),
     http: new WebHttpClient(),
     feedback: new WebFeedback(),
+    files: atFirstUse<FileSharer>(
+      async () => new (await import('./web/fileSharer')).WebFileSharer(),
+      ['share'],
+    ),
   }
   if (__FAKE_PLATFORM__) {
     const { FakeDevice } = await import('./fake/device')

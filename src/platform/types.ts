@@ -159,6 +159,21 @@ export interface HttpClient {
   upload(upload: HttpUpload): Promise<HttpResponse>
 }
 
+/** A file the app made for the user to keep or pass on. */
+export interface MadeFile {
+  name: string
+  mimeType: string
+  bytes: Uint8Array
+}
+
+/** 'shared': the phone's share sheet took it; 'saved': it went to the downloads; 'cancelled': the user closed the sheet. */
+export type ShareOutcome = 'shared' | 'saved' | 'cancelled'
+
+/** Hands a made file to the phone's share sheet where there is one, else saves it as a download. */
+export interface FileSharer {
+  share(file: MadeFile): Promise<ShareOutcome>
+}
+
 export interface Platform {
   storage: KeyValueStore
   credentials: CredentialStore
@@ -169,6 +184,7 @@ export interface Platform {
   push: PushService
   app: AppControl
   http: HttpClient
+  files: FileSharer
   /** Only where the phone has one; the browser's back goes through its history. */
   backButton?: BackButton
 }

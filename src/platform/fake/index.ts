@@ -1,12 +1,14 @@
 import type { Platform } from '../types'
 import { FakeDevice } from './device'
 import { FakeFeedback } from './feedback'
+import { FakeFileSharer } from './fileSharer'
 import { FakeHttpClient, type FakeHttpHandler } from './http'
 import { FakeCredentialStore, FakeKeyValueStore } from './storage'
 import type { DeviceSetup } from './types'
 
 export { FakeDevice, FAKE_DOWNLOAD_AREA } from './device'
 export { FakeFeedback, type RecordedTipBar, type RecordedToast } from './feedback'
+export { FakeFileSharer } from './fileSharer'
 export { FakeHttpClient, type FakeHttpCall, type FakeHttpHandler } from './http'
 export { FakeCredentialStore, FakeKeyValueStore } from './storage'
 export type { DeviceControl, DeviceSetup } from './types'
@@ -25,6 +27,7 @@ export interface FakePlatform extends Platform {
   credentials: FakeCredentialStore
   feedback: FakeFeedback
   http: FakeHttpClient
+  files: FakeFileSharer
   device: FakeDevice
 }
 
@@ -41,6 +44,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     push: device.push,
     app: device.app,
     http: new FakeHttpClient(http),
+    files: new FakeFileSharer(),
     device,
   }
 }

@@ -6,6 +6,7 @@ import { Dialog } from '@capacitor/dialog'
 import { FileTransfer } from '@capacitor/file-transfer'
 import { Filesystem } from '@capacitor/filesystem'
 import { Preferences } from '@capacitor/preferences'
+import { Share } from '@capacitor/share'
 import { PushNotifications } from '@capacitor/push-notifications'
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import { FileOpener } from '@capacitor-community/file-opener'
@@ -16,6 +17,7 @@ import { CameraAlbumPicker } from './album'
 import { NativeAppControl } from './appControl'
 import { NativeBackButton } from './backButton'
 import { SecureCredentialStore } from './credentials'
+import { NativeFileSharer } from './fileSharer'
 import { NativeFeedback } from './feedback'
 import { NativeHttpClient } from './http'
 import { MlKitQrScanner } from './scanner'
@@ -46,6 +48,7 @@ export async function createNativePlatform(settings: NativeSettings, page: Feedb
       settings.downloadTimeout,
     ),
     http: new NativeHttpClient(CapacitorHttp, FileTransfer),
+    files: new NativeFileSharer({ files: Filesystem, share: Share }),
     backButton: new NativeBackButton(App),
   }
 }
