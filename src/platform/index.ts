@@ -11,6 +11,7 @@ import type {
 import { atFirstUse } from './web/atFirstUse'
 import { WebFeedback } from './web/feedback'
 import { WebHttpClient } from './web/http'
+import { IdbKeptStore } from './web/keptStore'
 import { WebKeyValueStore } from './web/storage'
 import { WebSystemInfo } from './web/system'
 
@@ -70,6 +71,7 @@ export async function createPlatform(
       ])
       return new WebCredentialStore(new IndexedDbKeyVault())
     }, ['get', 'set', 'remove']),
+    kept: new IdbKeptStore(),
     http: new WebHttpClient(),
     feedback: new WebFeedback(),
     files: atFirstUse<FileSharer>(

@@ -18,6 +18,17 @@ export interface CredentialStore {
   remove(key: string): Promise<void>
 }
 
+/**
+ * What the last successful loads brought, kept on the device for reading without a network:
+ * structured values under keys, in a store of their own that can be emptied at once.
+ */
+export interface KeptStore {
+  /** Resolves undefined for a key that is not kept. */
+  get(key: string): Promise<unknown>
+  set(key: string, value: unknown): Promise<void>
+  clear(): Promise<void>
+}
+
 export interface SystemInfo {
   /** "android", "ios" or "web" */
   platform: string
@@ -177,6 +188,7 @@ export interface FileSharer {
 export interface Platform {
   storage: KeyValueStore
   credentials: CredentialStore
+  kept: KeptStore
   system: SystemInfoService
   feedback: Feedback
   scanner: QrScanner

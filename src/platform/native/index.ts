@@ -13,6 +13,7 @@ import { FileOpener } from '@capacitor-community/file-opener'
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
 import { SafeArea } from 'capacitor-plugin-safe-area'
 import type { Feedback, Platform } from '../types'
+import { IdbKeptStore } from '../web/keptStore'
 import { CameraAlbumPicker } from './album'
 import { NativeAppControl } from './appControl'
 import { NativeBackButton } from './backButton'
@@ -38,6 +39,8 @@ export async function createNativePlatform(settings: NativeSettings, page: Feedb
   return {
     storage,
     credentials: new SecureCredentialStore(SecureStoragePlugin),
+    // the web view's IndexedDB keeps it, as in the browser
+    kept: new IdbKeptStore(),
     system,
     feedback: new NativeFeedback(Dialog, page),
     scanner: new MlKitQrScanner(BarcodeScanner, Capacitor.getPlatform()),
