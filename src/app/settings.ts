@@ -16,6 +16,8 @@ export interface Settings {
    * (the stand-in) offers it.
    */
   pushBaseUrl: string
+  /** Data kept from earlier loads is not shown once it is older than this many days. */
+  keptDataDays: number
 }
 
 /** What config.js may set on `window.MARVESSA_CONFIG`. */
@@ -34,6 +36,7 @@ const DEFAULTS: Omit<Settings, 'baseUrl'> = {
   contactNumber: '0755-2963 8810',
   defaultPassword: '530862',
   pushBaseUrl: '',
+  keptDataDays: 7,
 }
 
 export function withTrailingSlash(url: string): string {

@@ -13,6 +13,7 @@ describe('signOut', () => {
     const login = { userid: 'demo', passwd: 'demo1234', captcha: '' }
     const context = createTestContext({ platform: { storage: stored, credentials: { login } } })
     context.nav.switchTab('/pages/mine/MyInfo')
+    context.platform.kept.entries.set('page:stock:[]', { account: 'u-1', savedAt: 1, value: {} })
 
     signOut(context)
 
@@ -22,5 +23,6 @@ describe('signOut', () => {
     expect(context.nav.state.stack.map((entry) => entry.route)).toEqual(['/pages/Login'])
     expect(context.nav.state.tabs).toEqual([])
     expect(await context.platform.credentials.get('login')).toBe('')
+    expect(context.platform.kept.entries.size).toBe(0)
   })
 })

@@ -1,5 +1,5 @@
 import type { ScreenRoute } from '@/app/screens'
-import type { CredentialStore, KeyValueStore } from '@/platform/types'
+import type { CredentialStore, KeptStore, KeyValueStore } from '@/platform/types'
 import { STORED_KEYS, type UserInfo } from './keys'
 
 export const SIGN_IN_SCREEN = '/pages/Login' satisfies ScreenRoute
@@ -15,14 +15,19 @@ export function isSignedIn(storage: KeyValueStore): boolean {
 }
 
 interface SignOutDeps {
-  platform: { storage: KeyValueStore; credentials: Pick<CredentialStore, 'remove'> }
+  platform: {
+    storage: KeyValueStore
+    credentials: Pick<CredentialStore, 'remove'>
+    kept: Pick<KeptStore, 'clear'>
+  }
   nav: { replaceAll(route: ScreenRoute): boolean }
 }
 
 /**
  * Ends the signed-in state and leaves the sign-in screen as the only one. "userInfo", the token
  * and the "login" record with its typed password go, so a signed-out phone holds no usable
- * credential; the code list and the device token stay for the next sign-in.
+ * credential; the code list and the device token stay for the next sign-in. What the loads kept
+ * for reading offline goes with the account.
  */
 export function signOut({ platform, nav }: SignOutDeps): void {
   platform.storage.remove(STORED_KEYS.userInfo)
@@ -30,5 +35,6 @@ export function signOut({ platform, nav }: SignOutDeps): void {
   platform.credentials.remove(STORED_KEYS.login).catch((error: unknown) => {
     console.warn('[marvessa] sign-in record not removed:', error)
   })
+  void platform.kept.clear().catch(() => undefined)
   nav.replaceAll(SIGN_IN_SCREEN)
 }
