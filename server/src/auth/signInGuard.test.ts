@@ -35,6 +35,7 @@ type Attempt = (
 ) => Promise<{ status: number; body: any }> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const phones = new WeakMap<TestServer, Promise<string>>()
+let terminals = 0
 
 /** Both roads that check a password: the sign-in form, and the QR hand-over of a signed-in phone. */
 const ROADS: Record<string, Attempt> = {
@@ -47,7 +48,10 @@ const ROADS: Record<string, Attempt> = {
     // The phone is signed in as demo2 once; the limits count what its hand-over tries.
     if (!phones.has(s)) phones.set(s, s.login('demo2', 'demo1234'))
     const token = await phones.get(s)!
-    const json = { userid, passwd: password, captcha: '', redisKey: 'TERM-9', encryption: 'MD5' }
+    // Each try is for a terminal that was given a key of its own.
+    const redisKey = `TERM-${++terminals}`
+    await s.call(`/__test__/handover/${redisKey}`, { method: 'POST' })
+    const json = { userid, passwd: password, captcha: '', redisKey, encryption: 'MD5' }
     return s.call('/AppFunctionListController/loginByPhone', { token, json, from })
   },
 }
