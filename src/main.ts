@@ -20,6 +20,7 @@ import AppShell from '@/app/shell/AppShell.vue'
 import { loadIconFont } from '@/app/shell/iconFont'
 import { prefetchScreens } from '@/app/shell/screenComponents'
 import { loadPasswordDigest } from '@/common/digestLoader'
+import { followColourScheme } from '@/components/colourScheme'
 import '@/app/shell/base.css'
 
 /**
@@ -49,6 +50,7 @@ function afterFirstScreen(context: AppContext) {
 
 async function start() {
   reportUnhandledRejections()
+  followColourScheme(window.matchMedia('(prefers-color-scheme: dark)'), document.documentElement)
   const settings = resolveSettings(window.MARVESSA_CONFIG)
   // the browser's push channel registers through `api` below, once the app runs
   const platform = await createPlatform(

@@ -2,6 +2,7 @@ import type {
   AlbumPicker,
   AppControl,
   CredentialStore,
+  FileSharer,
   Platform,
   PushServer,
   PushService,
@@ -10,6 +11,7 @@ import type {
 import { atFirstUse } from './web/atFirstUse'
 import { WebFeedback } from './web/feedback'
 import { WebHttpClient } from './web/http'
+import { IdbKeptStore } from './web/keptStore'
 import { WebKeyValueStore } from './web/storage'
 import { WebSystemInfo } from './web/system'
 import type { WebPushOptions } from './web/push'
@@ -73,8 +75,13 @@ export async function createPlatform(
       ])
       return new WebCredentialStore(new IndexedDbKeyVault())
     }, ['get', 'set', 'remove']),
+    kept: new IdbKeptStore(),
     http: new WebHttpClient(),
     feedback: new WebFeedback(),
+    files: atFirstUse<FileSharer>(
+      async () => new (await import('./web/fileSharer')).WebFileSharer(),
+      ['share'],
+    ),
   }
   if (__FAKE_PLATFORM__) {
     const { FakeDevice } = await import('./fake/device')
