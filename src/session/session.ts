@@ -1,5 +1,6 @@
 import type { ScreenRoute } from '@/app/screens'
 import type { KeyValueStore } from '@/platform/types'
+import { removeDrafts } from './drafts'
 import { STORED_KEYS, type UserInfo } from './keys'
 
 export const SIGN_IN_SCREEN = '/pages/Login' satisfies ScreenRoute
@@ -22,9 +23,10 @@ interface SignOutDeps {
 /**
  * Ends the signed-in state and leaves the sign-in screen as the only one. "userInfo" and the
  * token go, so a signed-out phone holds no working credential; the "login" record, the code
- * list and the device token stay for the next sign-in.
+ * list and the device token stay for the next sign-in. The account's unsent application drafts go too.
  */
 export function signOut({ platform, nav }: SignOutDeps): void {
+  removeDrafts(platform.storage, readUserInfo(platform.storage))
   platform.storage.remove(STORED_KEYS.userInfo)
   platform.storage.remove(STORED_KEYS.token)
   nav.replaceAll(SIGN_IN_SCREEN)
