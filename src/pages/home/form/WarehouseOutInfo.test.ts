@@ -558,8 +558,8 @@ describe('the draft', () => {
     const { press } = await fill()
     context.businessApi.getPayUserInfo.mockResolvedValue({ payUserName: '孙志强' })
     context.businessApi.doSaveWmsWhseOutAplyHead
-      .mockResolvedValueOnce({ respCode: '000000', data: saved })
-      .mockResolvedValueOnce({ respCode: '000000' })
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功', data: saved })
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功' })
     await press()
     expect(context.platform.storage.get(KEY)).toBe('')
   })
@@ -568,9 +568,9 @@ describe('the draft', () => {
     const { screen, press } = await fill()
     context.businessApi.getPayUserInfo.mockResolvedValue({ payUserName: '孙志强' })
     context.businessApi.doSaveWmsWhseOutAplyHead
-      .mockResolvedValueOnce({ respCode: '000000', data: saved })
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功', data: saved })
       .mockResolvedValueOnce({ respCode: '000500', respDesc: '系统繁忙' })
-      .mockResolvedValueOnce({ respCode: '000000' })
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功' })
     await press()
     screen.unmount()
     const again = open()
