@@ -179,11 +179,6 @@ export function overFreePieces(cargoList: readonly PickedCargo[]): string | unde
   return undefined
 }
 
-/** A stock row of the pick list that has no pieces free to go out: frozen, awaiting inspection or all held. */
-export function isUnpickable(row: { useNum?: unknown }): boolean {
-  return typeof row.useNum === 'number' && row.useNum <= 0
-}
-
 /** What a submit files: the head's codes, the window and the goods rows. */
 export function submitInputs(
   form: OutForm,
