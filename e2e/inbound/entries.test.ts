@@ -3,12 +3,16 @@ import { signIn } from '../support/signIn'
 import { HOME, screen } from '../home/homeScreen'
 import { openPicker, pickOption, pickerButton, pickerField, pickerText } from '../widgets/picker'
 import {
+  DEMO,
   IN_GUIDE,
   cargoRow,
   fillTwoRows,
   form,
   listedBatchNumbers,
+  openApplication,
   openInGuide,
+  showList,
+  swipeAction,
   toast,
   watch,
 } from './inboundScreen'
@@ -91,6 +95,40 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
     expect(await listedBatchNumbers(page, stand.apiUrl)).toHaveLength(before.length + 1)
 
     // the browser's own line for the 500 this test asked for
+    expect(pageErrors).toEqual([expect.stringContaining('status of 500')])
+    pageErrors.length = 0
+  })
+
+  test('a saved application that fails to load says so and loads on "重新加载"; a submitted one says why it is read-only', async ({
+    page,
+    stand,
+    pageErrors,
+  }) => {
+    const inGuide = await openInGuide(page)
+    await showList(inGuide)
+    await stand.fault({
+      path: '/AppRelevantController/queryCompleteApply',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    })
+    await swipeAction(inGuide, DEMO.saved.batchNo, '详情')
+    const failed = form(inGuide).getByRole('alert')
+    await expect(failed).toContainText('加载失败')
+    await expect(inGuide.getByRole('button', { name: '提交' })).toBeEnabled()
+    const loaded = page.waitForResponse((response) => response.url().includes('queryCompleteApply'))
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await loaded
+    await expect(failed).toHaveCount(0)
+    await expect(cargoRow(inGuide, 1)).toBeVisible()
+
+    await showList(inGuide)
+    await openApplication(inGuide, DEMO.submitted.batchNo)
+    const notice = form(inGuide).getByRole('note')
+    await expect(notice).toContainText('入库申请已提交')
+    await expect(notice).toContainText('已提交的申请不能修改')
+    await expect(form(inGuide).locator('.van-field--required, .van-cell--required')).toHaveCount(0)
+
     expect(pageErrors).toEqual([expect.stringContaining('status of 500')])
     pageErrors.length = 0
   })
