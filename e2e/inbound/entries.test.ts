@@ -1,6 +1,7 @@
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
-import { HOME, screen } from '../home/homeScreen'
+import { screen } from '../home/homeScreen'
 import { openPicker, pickOption, pickerButton, pickerField, pickerText } from '../widgets/picker'
 import {
   DEMO,
@@ -19,6 +20,13 @@ import {
 
 /** 6 April 2026, 14:37 in Shanghai, the zone the tests run in. */
 const NOW = new Date('2026-04-06T06:37:00Z')
+
+/** After a reload the page's address brings 入库预约 back, its form filled afresh from what the device keeps. */
+async function reopened(page: Page): Promise<Locator> {
+  const inGuide = screen(page, IN_GUIDE)
+  await expect(inGuide.getByRole('button', { name: '提交' })).toBeVisible()
+  return inGuide
+}
 
 test.describe('inbound entries are neither lost nor contradicted', () => {
   test.beforeEach(async ({ page, stand }) => {
@@ -53,8 +61,7 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
     let inGuide = await openInGuide(page)
     await fillTwoRows(inGuide)
     await page.reload()
-    await expect(screen(page, HOME)).toBeVisible()
-    inGuide = await openInGuide(page)
+    inGuide = await reopened(page)
     await expect(inGuide.getByRole('status').filter({ hasText: '已恢复未提交的草稿' })).toBeVisible()
     await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('外贸进口')
     await expect(cargoRow(inGuide, 2).getByLabel('货品总重(千克)')).toHaveValue('180.000')
@@ -64,7 +71,7 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
     await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('')
     await expect(cargoRow(inGuide, 2)).toHaveCount(0)
     await page.reload()
-    inGuide = await openInGuide(page)
+    inGuide = await reopened(page)
     await expect(inGuide.getByText('已恢复未提交的草稿')).toHaveCount(0)
   })
 
@@ -83,7 +90,7 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
     await expect(toast(page, '申请已提交，但有货物明细未确认保存，请重试')).toBeVisible()
 
     await page.reload()
-    inGuide = await openInGuide(page)
+    inGuide = await reopened(page)
     await expect(inGuide.getByText('已恢复未提交的草稿')).toBeVisible()
     const headSaves = watch(page, '/saveapply')
     const rowSaves = watch(page, '/saveCargo')
