@@ -1,5 +1,6 @@
 import type { ScreenRoute } from '@/app/screens'
 import type { CredentialStore, KeptStore, KeyValueStore } from '@/platform/types'
+import { removeDrafts } from './drafts'
 import { STORED_KEYS, type UserInfo } from './keys'
 
 export const SIGN_IN_SCREEN = '/pages/Login' satisfies ScreenRoute
@@ -27,9 +28,10 @@ interface SignOutDeps {
  * Ends the signed-in state and leaves the sign-in screen as the only one. "userInfo", the token
  * and the "login" record with its typed password go, so a signed-out phone holds no usable
  * credential; the code list and the device token stay for the next sign-in. What the loads kept
- * for reading offline goes with the account.
+ * for reading offline goes with the account, and so do its unsent application drafts.
  */
 export function signOut({ platform, nav }: SignOutDeps): void {
+  removeDrafts(platform.storage, readUserInfo(platform.storage))
   platform.storage.remove(STORED_KEYS.userInfo)
   platform.storage.remove(STORED_KEYS.token)
   platform.credentials.remove(STORED_KEYS.login).catch((error: unknown) => {
