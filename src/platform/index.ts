@@ -10,6 +10,7 @@ import type {
 import { atFirstUse } from './web/atFirstUse'
 import { WebFeedback } from './web/feedback'
 import { WebHttpClient } from './web/http'
+import { WebNetworkStatus } from './web/network'
 import { WebKeyValueStore } from './web/storage'
 import { WebSystemInfo } from './web/system'
 
@@ -70,6 +71,7 @@ export async function createPlatform(
       return new WebCredentialStore(new IndexedDbKeyVault())
     }, ['get', 'set', 'remove']),
     http: new WebHttpClient(),
+    network: new WebNetworkStatus(),
     feedback: new WebFeedback(),
   }
   if (__FAKE_PLATFORM__) {

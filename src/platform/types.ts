@@ -159,6 +159,13 @@ export interface HttpClient {
   upload(upload: HttpUpload): Promise<HttpResponse>
 }
 
+/** Whether the phone has a network connection, as the system reports it. */
+export interface NetworkStatus {
+  readonly online: boolean
+  /** Calls `listener` at each change; returns how to stop listening. */
+  onChange(listener: (online: boolean) => void): () => void
+}
+
 export interface Platform {
   storage: KeyValueStore
   credentials: CredentialStore
@@ -169,6 +176,7 @@ export interface Platform {
   push: PushService
   app: AppControl
   http: HttpClient
+  network: NetworkStatus
   /** Only where the phone has one; the browser's back goes through its history. */
   backButton?: BackButton
 }

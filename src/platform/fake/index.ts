@@ -2,6 +2,7 @@ import type { Platform } from '../types'
 import { FakeDevice } from './device'
 import { FakeFeedback } from './feedback'
 import { FakeHttpClient, type FakeHttpHandler } from './http'
+import { FakeNetworkStatus } from './network'
 import { FakeCredentialStore, FakeKeyValueStore } from './storage'
 import type { DeviceSetup } from './types'
 
@@ -9,6 +10,7 @@ export { FakeDevice, FAKE_DOWNLOAD_AREA } from './device'
 export { FakeFeedback, type RecordedTipBar, type RecordedToast } from './feedback'
 export { FakeHttpClient, type FakeHttpCall, type FakeHttpHandler } from './http'
 export { FakeCredentialStore, FakeKeyValueStore } from './storage'
+export { FakeNetworkStatus } from './network'
 export type { DeviceControl, DeviceSetup } from './types'
 
 export interface FakePlatformOptions extends DeviceSetup {
@@ -25,6 +27,7 @@ export interface FakePlatform extends Platform {
   credentials: FakeCredentialStore
   feedback: FakeFeedback
   http: FakeHttpClient
+  network: FakeNetworkStatus
   device: FakeDevice
 }
 
@@ -41,6 +44,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     push: device.push,
     app: device.app,
     http: new FakeHttpClient(http),
+    network: new FakeNetworkStatus(),
     device,
   }
 }
