@@ -101,6 +101,16 @@ export function useLoadState(options: LoadStateOptions) {
   }
 }
 
+/** A request for `useLoad().run` whose first run takes the one already sent, and each retry sends `again`. */
+export function sentThen<Reply>(sent: Promise<Reply>, again: () => Promise<Reply>): () => Promise<Reply> {
+  let first: Promise<Reply> | null = sent
+  return () => {
+    const next = first ?? again()
+    first = null
+    return next
+  }
+}
+
 /** What a load made of a reply that was no refusal: something to show, nothing, or not the shape it reads. */
 export type Taken = 'ready' | 'empty' | 'wrong'
 
