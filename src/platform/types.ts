@@ -50,6 +50,8 @@ export interface Feedback {
   hideLoading(): void
   /** The warning bar that drops in at the top, `top` px below the window's edge. */
   tipBar(text: string, options?: { top?: number; duration?: number }): void
+  /** Takes the warning bar away before its time, when what it warned of is over. */
+  hideTipBar(): void
 }
 
 export type ScanResult = { ok: true; text: string } | { ok: false }
