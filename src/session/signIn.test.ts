@@ -48,7 +48,7 @@ describe('handleLogin without a token', () => {
 
   it('takes the tip of a refused attempt away as soon as a later attempt signs in', async () => {
     const { api, platform, signIn, form, screens } = setUp()
-    api.getLogin.mockResolvedValueOnce({ respCode: '100001', respDesc: '密码错误' })
+    api.getLogin.mockResolvedValueOnce({ respDesc: '密码错误' })
     await signIn.handleLogin(form())
     await vi.advanceTimersByTimeAsync(1000)
     expect(platform.feedback.tipBarShown).toBe(true)

@@ -13,6 +13,7 @@ import { isRecord, type QueryParams, type ServerRecord } from '@/common/replies'
 import type { NetworkStatus } from '@/platform/types'
 import {
   FAILED,
+  LOADING,
   READY,
   refusalOf,
   transportFailure,
@@ -199,7 +200,11 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     foot.value = footAfter(1)
     answered = mine
     if (revealed.value) first.settle(firstPageState())
-    else reveal()
+    else {
+      // the rows wait for their reveal, and the list says it is loading meanwhile
+      if (options.revealDelay) first.settle(LOADING)
+      reveal()
+    }
     await fillScreen(mine)
   }
 
