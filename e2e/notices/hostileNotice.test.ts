@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
-import { NOTICE_DETAIL, card, openNoticeCentre, screen, scrollToBottom, showCustomerNotices } from './noticeCentre'
+import {
+  NOTICE_DETAIL,
+  card,
+  openNoticeCentre,
+  screen,
+  scrollToBottom,
+  showCustomerNotices,
+} from './noticeCentre'
 
 const HOSTILE_TITLE = '<img src=x onerror=alert(1)>温度异常提醒'
 
