@@ -12,6 +12,7 @@ describe('signOut', () => {
     }
     const context = createTestContext({ platform: { storage: stored } })
     context.nav.switchTab('/pages/mine/MyInfo')
+    context.platform.kept.entries.set('page:stock:[]', { account: 'u-1', savedAt: 1, value: {} })
 
     signOut(context)
 
@@ -20,5 +21,6 @@ describe('signOut', () => {
     expect([storage.get('sysCode'), storage.get('equipmentToken')]).toEqual([stored.sysCode, 'push-1'])
     expect(context.nav.state.stack.map((entry) => entry.route)).toEqual(['/pages/Login'])
     expect(context.nav.state.tabs).toEqual([])
+    expect(context.platform.kept.entries.size).toBe(0)
   })
 })

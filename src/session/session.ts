@@ -1,5 +1,5 @@
 import type { ScreenRoute } from '@/app/screens'
-import type { KeyValueStore } from '@/platform/types'
+import type { KeptStore, KeyValueStore } from '@/platform/types'
 import { STORED_KEYS, type UserInfo } from './keys'
 
 export const SIGN_IN_SCREEN = '/pages/Login' satisfies ScreenRoute
@@ -15,17 +15,19 @@ export function isSignedIn(storage: KeyValueStore): boolean {
 }
 
 interface SignOutDeps {
-  platform: { storage: KeyValueStore }
+  platform: { storage: KeyValueStore; kept: Pick<KeptStore, 'clear'> }
   nav: { replaceAll(route: ScreenRoute): boolean }
 }
 
 /**
  * Ends the signed-in state and leaves the sign-in screen as the only one. "userInfo" and the
  * token go, so a signed-out phone holds no working credential; the "login" record, the code
- * list and the device token stay for the next sign-in.
+ * list and the device token stay for the next sign-in. What the loads kept for reading offline goes
+ * with the account.
  */
 export function signOut({ platform, nav }: SignOutDeps): void {
   platform.storage.remove(STORED_KEYS.userInfo)
   platform.storage.remove(STORED_KEYS.token)
+  void platform.kept.clear().catch(() => undefined)
   nav.replaceAll(SIGN_IN_SCREEN)
 }

@@ -84,6 +84,8 @@ export interface PagedList<Row> {
   refresh(): Promise<void>
   /** Asks again for what failed: the first page as a new request, or the later page. */
   retry(): Promise<void>
+  /** What every page of the list as it stands is asked with beside its page: its filter and fixed fields. */
+  fields(): PageFields
 }
 
 /**
@@ -258,5 +260,6 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     reset: () => init(),
     refresh,
     retry,
+    fields: () => ({ ...filter, ...fixedFields() }),
   }
 }

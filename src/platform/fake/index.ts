@@ -1,6 +1,8 @@
 import type { Platform } from '../types'
 import { FakeDevice } from './device'
 import { FakeFeedback } from './feedback'
+import { FakeFileSharer } from './fileSharer'
+import { FakeKeptStore } from './keptStore'
 import { FakeHttpClient, type FakeHttpHandler } from './http'
 import { FakeNetworkStatus } from './network'
 import { FakeCredentialStore, FakeKeyValueStore } from './storage'
@@ -8,6 +10,8 @@ import type { DeviceSetup } from './types'
 
 export { FakeDevice, FAKE_DOWNLOAD_AREA } from './device'
 export { FakeFeedback, type RecordedTipBar, type RecordedToast } from './feedback'
+export { FakeFileSharer } from './fileSharer'
+export { FakeKeptStore } from './keptStore'
 export { FakeHttpClient, type FakeHttpCall, type FakeHttpHandler } from './http'
 export { FakeCredentialStore, FakeKeyValueStore } from './storage'
 export { FakeNetworkStatus } from './network'
@@ -25,9 +29,11 @@ export interface FakePlatformOptions extends DeviceSetup {
 export interface FakePlatform extends Platform {
   storage: FakeKeyValueStore
   credentials: FakeCredentialStore
+  kept: FakeKeptStore
   feedback: FakeFeedback
   http: FakeHttpClient
   network: FakeNetworkStatus
+  files: FakeFileSharer
   device: FakeDevice
 }
 
@@ -37,6 +43,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   return {
     storage: new FakeKeyValueStore(storage),
     credentials: new FakeCredentialStore(credentials),
+    kept: new FakeKeptStore(),
     system: device.systemService,
     feedback: new FakeFeedback(),
     scanner: device.scanner,
@@ -45,6 +52,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     app: device.app,
     http: new FakeHttpClient(http),
     network: new FakeNetworkStatus(),
+    files: new FakeFileSharer(),
     device,
   }
 }
