@@ -3,6 +3,7 @@ import type {
   AppControl,
   CredentialStore,
   FileSharer,
+  KeptStore,
   Platform,
   PushServer,
   PushService,
@@ -11,7 +12,6 @@ import type {
 import { atFirstUse } from './web/atFirstUse'
 import { WebFeedback } from './web/feedback'
 import { WebHttpClient } from './web/http'
-import { IdbKeptStore } from './web/keptStore'
 import { WebKeyValueStore } from './web/storage'
 import { WebSystemInfo } from './web/system'
 import type { WebPushOptions } from './web/push'
@@ -75,7 +75,10 @@ export async function createPlatform(
       ])
       return new WebCredentialStore(new IndexedDbKeyVault())
     }, ['get', 'set', 'remove']),
-    kept: new IdbKeptStore(),
+    kept: atFirstUse<KeptStore>(
+      async () => new (await import('./web/keptStore')).IdbKeptStore(),
+      ['get', 'set', 'clear'],
+    ),
     http: new WebHttpClient(),
     feedback: new WebFeedback(),
     files: atFirstUse<FileSharer>(
