@@ -23,4 +23,18 @@ describe('signOut', () => {
     expect(context.nav.state.tabs).toEqual([])
     expect(context.platform.kept.entries.size).toBe(0)
   })
+
+  it('removes the account’s application drafts and leaves another account’s alone', () => {
+    const stored = {
+      userInfo: { userUuid: 'USR-1' },
+      'draft.inbound.USR-1': { draft: {} },
+      'draft.outbound.USR-1': { draft: {} },
+      'draft.inbound.USR-2': { draft: {} },
+    }
+    const context = createTestContext({ platform: { storage: stored } })
+    signOut(context)
+    const { storage } = context.platform
+    expect([storage.get('draft.inbound.USR-1'), storage.get('draft.outbound.USR-1')]).toEqual(['', ''])
+    expect(storage.get('draft.inbound.USR-2')).toEqual({ draft: {} })
+  })
 })
