@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
+import { expectAccessibleInBothSchemes } from '../support/accessibility'
 import { signIn } from '../support/signIn'
 import { screen } from '../home/homeScreen'
 import { openPicker, pickOption, pickerButton, pickerField, pickerText } from '../widgets/picker'
@@ -65,6 +66,7 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
     await expect(inGuide.getByRole('status').filter({ hasText: '已恢复未提交的草稿' })).toBeVisible()
     await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('外贸进口')
     await expect(cargoRow(inGuide, 2).getByLabel('货品总重(千克)')).toHaveValue('180.000')
+    await expectAccessibleInBothSchemes(page)
 
     await inGuide.getByRole('button', { name: '丢弃' }).click()
     await expect(inGuide.getByText('已恢复未提交的草稿')).toHaveCount(0)
