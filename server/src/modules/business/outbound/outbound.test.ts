@@ -186,6 +186,26 @@ describe('free stock', () => {
     expect((await submit(stock.free.usenum)).body.respCode).toBe('000000')
   })
 
+  it('is what the pick lookup and the stock list tell as free: less what a submitted application holds, not a saved one', async () => {
+    const freeNow = async () => {
+      const [looked] = (
+        await s.a('/WmsStkMgrController/doQueryWmsStkMgrlist', {
+          query: { cliuuid: CUSTOMER_A, uuid: stock.free.uuid, whseOutGodsType: '01', whseOutIsFrst: '00' },
+        })
+      ).body.datarows as Row[]
+      const listed = (
+        await allRows(s.a, '/AppFunctionListController/queryStory', { cliId: CUSTOMER_A })
+      ).find((row) => row.uuid === stock.free.uuid)!
+      return [looked.usenum, listed.useNum]
+    }
+    const before = stock.free.usenum as number
+    expect(await freeNow()).toEqual([before, before])
+    await submit(5, '02001')
+    expect(await freeNow()).toEqual([before, before])
+    await submit(5)
+    expect(await freeNow()).toEqual([before - 5, before - 5])
+  })
+
   it('goes to one of two applications filed at once for all of it', async () => {
     const replies = await Promise.all([submit(stock.free.usenum), submit(stock.free.usenum)])
     expect(replies.map((reply) => reply.body.respCode).sort()).toEqual(['000000', '000300'])
