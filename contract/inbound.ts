@@ -49,6 +49,8 @@ export const InApplyHead = Type.Object({
 
 /** One cargo row of an inbound application. */
 export const InCargoRow = Type.Object({
+  /** Present once the row has been saved. */
+  uuid: Type.Optional(Type.String()),
   whseInAplyUuid: Type.String(),
   /** A code of type "godsCategory". */
   godsCateCode: Type.String(),

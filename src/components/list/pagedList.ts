@@ -1,5 +1,5 @@
 import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
-import { isRecord, type QueryParams, type ServerRecord } from '@/common/replies'
+import { isRecord, type PageQuery, type ServerRecord } from '@/common/replies'
 import { usePaneShown } from '../tabs/paneShown'
 
 /** Rows a page asks for on every list but the notice lists. */
@@ -10,7 +10,7 @@ export type PageFields = Record<string, unknown>
 
 export interface PagedListOptions {
   /** The page operation of the catalogue; its reply is read as `PagedRows`. */
-  fetchPage: (params: QueryParams) => Promise<unknown>
+  fetchPage: (params: PageQuery & PageFields) => Promise<unknown>
   pageSize?: number
   /** Sent with every request of the list, searches included. */
   fixed?: PageFields | (() => PageFields)
