@@ -1,10 +1,17 @@
+import type {
+  AccountTransferRow,
+  CompletedInboundRow,
+  CompletedOutboundRow,
+  ProcessingOrderRow,
+  WarehouseTransferRow,
+} from '@/common/api'
 import type { RowLayout } from './layout'
 import { outboundStatusColour } from '../outbound/outboundStatus'
 import { processingType } from './tags'
 
 /** The rows of the five query lists, named after the lists. */
 
-export const EnterWarehouseEndList: RowLayout = {
+export const EnterWarehouseEndList: RowLayout<CompletedInboundRow> = {
   title: 'whseInBatchNo',
   tag: { field: 'whseInType', code: 'bizType' },
   lines: [
@@ -33,7 +40,7 @@ export const EnterWarehouseEndList: RowLayout = {
   foot: { date: 'whseInApplyTime', status: 'whseInStatus', code: 'inBizStat' },
 }
 
-export const WarehouseOutEndList: RowLayout = {
+export const WarehouseOutEndList: RowLayout<CompletedOutboundRow> = {
   title: 'whseOutNo',
   tag: { field: 'whseOutAplyCode', opensQrCode: true },
   lines: [
@@ -65,7 +72,7 @@ export const WarehouseOutEndList: RowLayout = {
   },
 }
 
-export const TransferAccountList: RowLayout = {
+export const TransferAccountList: RowLayout<AccountTransferRow> = {
   title: 'tranAccGodsBatchNo',
   tag: { field: 'tranAccNo' },
   lines: [
@@ -85,7 +92,7 @@ export const TransferAccountList: RowLayout = {
   foot: { date: 'tranAccApplyTime', status: 'tranAccApplyStatus', code: 'transAccStat' },
 }
 
-export const TurnStockList: RowLayout = {
+export const TurnStockList: RowLayout<WarehouseTransferRow> = {
   title: 'tranWhseNo',
   tag: { field: 'tranType', code: 'tranWhseType' },
   lines: [
@@ -109,7 +116,7 @@ export const TurnStockList: RowLayout = {
   foot: { date: 'tranWhseAplyTime', status: 'tranWhseStat', code: 'transWhseStat' },
 }
 
-export const ProcessedGoodsList: RowLayout = {
+export const ProcessedGoodsList: RowLayout<ProcessingOrderRow> = {
   title: 'whseMchgNo',
   tag: { field: 'whseMchgType', tagOf: processingType },
   lines: [
