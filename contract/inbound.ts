@@ -100,7 +100,7 @@ export const doSave = operation(InApplyHead, SavedApply)
 export const doSaveApply = operation(InboundApply, SavedApply)
 export const saveCargo = operation(InCargoRow, ServiceReply())
 export const doQuery = operation(
-  Type.Object({ ...PageQuery, whseInBatchNo: Filter }),
+  Type.Object({ ...PageQuery, whseInBatchNo: Filter, whseInApplyStatus: Filter, whseInGodsType: Filter }),
   PagedRows(
     Type.Object({ uuid: Type.String(), whseInBatchNo: Type.String(), whseInApplyStatus: Type.String() }),
   ),
@@ -112,7 +112,7 @@ export const queryCompleteApply = operation(
 export const queryInGodsByHeadId = operation(PathValue, ListReply(InCargoRow))
 export const queryGoodsByType = operation(PathValue, Type.Union([GoodsOfType, Type.Literal('')]))
 export const queryAplyHeadAndGoods = operation(
-  Type.Object({ ...PageQuery, whseInBatchNo: Filter, whseInApplyStatus: Filter, whseInGodsType: Filter }),
+  Type.Object({ ...PageQuery, whseInBatchNo: Filter }),
   PagedRows(InApplyRow),
 )
 export const delAplyHead = operation(Type.Object({ uuid: Type.String() }), ServiceReply())
