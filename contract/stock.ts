@@ -10,6 +10,8 @@ export const StockRow = Type.Object({
   typeName: Type.String(),
   stdName: Type.String(),
   totalQuantity: Type.Number(),
+  /** Pieces free to go out: those in store less those that submitted applications hold. */
+  useNum: Type.Number(),
   unitWeight: Type.Number(),
   totalWeight: Type.Number(),
   /** A code of type "godsType". */
@@ -59,6 +61,7 @@ export const StockItem = Type.Object({
   totalquantity: Type.Number(),
   godsnum: Type.Number(),
   godsoutnum: Type.Number(),
+  /** Pieces free to go out: those in store less those that submitted applications hold. */
   usenum: Type.Number(),
   /** Kilograms. */
   unitweight: Type.Number(),

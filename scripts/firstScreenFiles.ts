@@ -41,9 +41,25 @@ export function firstScreenFiles(bundle: Bundle, entry: string, module: string):
   return [...own, ...styles].map((file) => `./${file}`)
 }
 
+const SCREEN_MODULE = /\/src(\/pages\/.+)\.vue$/
+
+/**
+ * The files of every screen by its route (a screen's module sits at its route under src/), for a
+ * start on the screens the page's address keeps.
+ */
+export function screenFiles(bundle: Bundle, entry: string): Record<string, string[]> {
+  const screens: Record<string, string[]> = {}
+  for (const file of Object.values(bundle)) {
+    const route =
+      file.type === 'chunk' ? SCREEN_MODULE.exec(file.facadeModuleId?.replace(/\\/g, '/') ?? '') : null
+    if (route) screens[route[1]] = firstScreenFiles(bundle, entry, `src${route[1]}.vue`)
+  }
+  return screens
+}
+
 /**
  * Writes the first screens' files into the page, where its start-up script finds them: that script
- * fetches the files of the screen that will show beside the entry, which would ask for them only
+ * fetches the files of the screens that will show beside the entry, which would ask for them only
  * once it has itself arrived and run.
  */
 export function firstScreenHints(screens: FirstScreens): Plugin {
@@ -59,6 +75,7 @@ export function firstScreenHints(screens: FirstScreens): Plugin {
         const files = {
           signedIn: firstScreenFiles(bundle, entry, screens.signedIn),
           signedOut: firstScreenFiles(bundle, entry, screens.signedOut),
+          screens: screenFiles(bundle, entry),
         }
         return html.replace(PLACEHOLDER, `$1${JSON.stringify(files)}$2`)
       },

@@ -63,6 +63,12 @@ export interface PageQuery {
 /** A query string record: each field becomes one `name=value` pair; missing fields are left out. */
 export type QueryParams = object
 
+/** What a page operation is sent: the page asked for and the list's own fields. */
+export type PageParams = PageQuery & Record<string, unknown>
+
+/** A page operation of the catalogue, as the lists call it; its reply is read as `PagedRows`. */
+export type PageOperation = (params: PageParams) => Promise<unknown>
+
 export type SysCodeEntry = Static<typeof contract.SysCodeEntry>
 
 /** The sign-in reply. A transport failure resolves with none of these fields. */
@@ -79,4 +85,9 @@ export function isRecord(value: unknown): value is ServerRecord {
 /** The reply carries the success code of the code list. */
 export function isSuccess(reply: unknown): boolean {
   return isRecord(reply) && reply.respCode === SYS_CODE.SUCCESS
+}
+
+/** The reply carries a code other than the success code: the server refused what was asked. */
+export function isRefusal(reply: unknown): boolean {
+  return isRecord(reply) && 'respCode' in reply && reply.respCode !== SYS_CODE.SUCCESS
 }

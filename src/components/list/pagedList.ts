@@ -1,5 +1,5 @@
 import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
-import { isRecord, type PageQuery, type ServerRecord } from '@/common/replies'
+import { isRecord, type PageOperation, type ServerRecord } from '@/common/replies'
 import { usePaneShown } from '../tabs/paneShown'
 
 /** Rows a page asks for on every list but the notice lists. */
@@ -10,7 +10,7 @@ export type PageFields = Record<string, unknown>
 
 export interface PagedListOptions {
   /** The page operation of the catalogue; its reply is read as `PagedRows`. */
-  fetchPage: (params: PageQuery & PageFields) => Promise<unknown>
+  fetchPage: PageOperation
   pageSize?: number
   /** Sent with every request of the list, searches included. */
   fixed?: PageFields | (() => PageFields)
@@ -46,6 +46,8 @@ export interface PagedList<Row> {
   loadMore(): Promise<void>
   /** Starts the plain list afresh: search cleared, page 1. */
   reset(): Promise<void>
+  /** What every page of the list as it stands is asked with beside its page: its filter and fixed fields. */
+  fields(): PageFields
 }
 
 /**
@@ -140,5 +142,15 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     await fillScreen(mine)
   }
 
-  return { pageNum, pageSize, totalPages, list, revealed, init, loadMore, reset: () => init() }
+  return {
+    pageNum,
+    pageSize,
+    totalPages,
+    list,
+    revealed,
+    init,
+    loadMore,
+    reset: () => init(),
+    fields: () => ({ ...filter, ...fixedFields() }),
+  }
 }

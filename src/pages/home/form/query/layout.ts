@@ -40,6 +40,8 @@ export interface RowLayout<Row = QueryRecord> {
   /** The record's number, large and bold at the left of the head. */
   title: FieldOf<Row>
   tag: HeadTag<Row>
+  /** The head's two values as the columns of an exported file name them. */
+  names: { title: string; tag: string }
   lines: readonly RowLine<Row>[]
   /** The lines of one block per entry of the record's `children`; no blocks when absent. */
   cargo?: readonly RowLine<LineOf<Row>>[]

@@ -39,6 +39,8 @@ export type QuerySearch<Page extends QueryPage = QueryPage> =
 
 /** What sets one query screen apart from the others; its layouts name the fields of its rows. */
 interface ScreenOf<Page extends QueryPage> {
+  /** The screen's title, which also names its exported files. */
+  title: string
   /** The second tab's title; the first is "单据列表" on every query screen. */
   detailTitle: string
   page: Page
@@ -73,6 +75,7 @@ const INBOUND_CLOSED = '01023'
 
 export const QUERY_SCREENS = {
   InGuideEndIndex: queryScreen({
+    title: '入库查询',
     detailTitle: '查看详情',
     page: 'queryStockCompletion',
     fixed: { whseInStatus: INBOUND_CLOSED },
@@ -85,6 +88,7 @@ export const QUERY_SCREENS = {
     detail: { component: TotalsDetail, props: { type: '01' } },
   }),
   WarehouseOutEndIndex: queryScreen({
+    title: '出库查询',
     detailTitle: '查看数据',
     page: 'queryOutHeadEnd',
     search: {
@@ -96,6 +100,7 @@ export const QUERY_SCREENS = {
     detail: { component: TotalsDetail, props: { type: '02' } },
   }),
   TransferAccountIndex: queryScreen({
+    title: '调户查询',
     detailTitle: '查看详情',
     page: 'queryTransferAccount',
     search: { kind: 'inline', placeholder: '搜索批次号', field: 'tranAccGodsBatchNo' },
@@ -104,6 +109,7 @@ export const QUERY_SCREENS = {
     detail: { component: RecordDetail, props: { layout: TransferAccountInfo } },
   }),
   TurnStockIndex: queryScreen({
+    title: '转仓查询',
     detailTitle: '查看详情',
     page: 'queryTurnStockEnd',
     search: { kind: 'inline', placeholder: '搜索转仓号', field: 'tranWhseNo' },
@@ -112,6 +118,7 @@ export const QUERY_SCREENS = {
     detail: { component: RecordDetail, props: { layout: TurnStockInfo } },
   }),
   ProcessedGoodsIndex: queryScreen({
+    title: '加工查询',
     detailTitle: '查看详情',
     page: 'queryProcessedGoods',
     search: { kind: 'inline', placeholder: '搜索加工号', field: 'whseMchgNo' },

@@ -13,6 +13,7 @@ import { processingType } from './tags'
 
 export const EnterWarehouseEndList: RowLayout<CompletedInboundRow> = {
   title: 'whseInBatchNo',
+  names: { title: '批次号', tag: '业务类型' },
   tag: { field: 'whseInType', code: 'bizType' },
   lines: [
     [{ label: '总件数：', field: 'whseInGodsNum', hidesZero: true }],
@@ -42,6 +43,7 @@ export const EnterWarehouseEndList: RowLayout<CompletedInboundRow> = {
 
 export const WarehouseOutEndList: RowLayout<CompletedOutboundRow> = {
   title: 'whseOutNo',
+  names: { title: '出库单号', tag: '申请编号' },
   tag: { field: 'whseOutAplyCode', opensQrCode: true },
   lines: [
     [{ label: '总数量：', field: 'whseOutGodsNum', hidesZero: true }],
@@ -74,6 +76,7 @@ export const WarehouseOutEndList: RowLayout<CompletedOutboundRow> = {
 
 export const TransferAccountList: RowLayout<AccountTransferRow> = {
   title: 'tranAccGodsBatchNo',
+  names: { title: '批次号', tag: '调户单号' },
   tag: { field: 'tranAccNo' },
   lines: [
     [{ label: '原始货主：', field: 'sCliName' }],
@@ -94,6 +97,7 @@ export const TransferAccountList: RowLayout<AccountTransferRow> = {
 
 export const TurnStockList: RowLayout<WarehouseTransferRow> = {
   title: 'tranWhseNo',
+  names: { title: '转仓号', tag: '转仓类型' },
   tag: { field: 'tranType', code: 'tranWhseType' },
   lines: [
     [{ label: '转仓总件数：', field: 'tranWhseGodsNumAll' }],
@@ -118,6 +122,7 @@ export const TurnStockList: RowLayout<WarehouseTransferRow> = {
 
 export const ProcessedGoodsList: RowLayout<ProcessingOrderRow> = {
   title: 'whseMchgNo',
+  names: { title: '加工号', tag: '加工类型' },
   tag: { field: 'whseMchgType', tagOf: processingType },
   lines: [
     [{ label: '货物名称：', field: 'godsName' }],
