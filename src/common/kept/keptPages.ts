@@ -1,4 +1,4 @@
-import { isRecord, isSuccess, type QueryParams } from '../replies'
+import { isRecord, isSuccess, type PageOperation, type PageParams, type QueryParams } from '../replies'
 import type { KeptData } from './keptData'
 
 /** The key a list's first page is kept under: the list, and the filter it was asked with. */
@@ -15,12 +15,8 @@ export function firstPageKey(list: string, params: QueryParams): string {
  * while there is no network. The reply goes on to the list unchanged and at once; keeping it
  * happens beside.
  */
-export function keepingFirstPage<F extends (params: QueryParams) => Promise<unknown>>(
-  kept: KeptData,
-  list: string,
-  fetchPage: F,
-): F {
-  return (async (params: QueryParams) => {
+export function keepingFirstPage<F extends PageOperation>(kept: KeptData, list: string, fetchPage: F): F {
+  return (async (params: PageParams) => {
     const reply = await fetchPage(params)
     const page = (params as { pageNum?: unknown }).pageNum
     // a refusal is no data; a reply without a code is read as the lists read it
