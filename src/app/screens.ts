@@ -64,41 +64,49 @@ export const SCREENS = {
   '/pages/home/index/InGuideIndex': {
     title: '入库预约',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/InGuideIndex.vue'),
   },
   '/pages/home/index/InGuideEndIndex': {
     title: '入库查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/InGuideEndIndex.vue'),
   },
   '/pages/home/index/TransferAccountIndex': {
     title: '调户查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/TransferAccountIndex.vue'),
   },
   '/pages/home/index/TurnStockIndex': {
     title: '转仓查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/TurnStockIndex.vue'),
   },
   '/pages/home/index/ProcessedGoodsIndex': {
     title: '加工查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/ProcessedGoodsIndex.vue'),
   },
   '/pages/home/index/StockIndex': {
     title: '库存查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/StockIndex.vue'),
   },
   '/pages/home/index/WarehouseOutIndex': {
     title: '出库预约',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/WarehouseOutIndex.vue'),
   },
   '/pages/home/index/WarehouseOutEndIndex': {
     title: '出库查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/WarehouseOutEndIndex.vue'),
   },
   '/pages/mine/QrCodeDetail': {

@@ -12,6 +12,7 @@ import type {
 import { atFirstUse } from './web/atFirstUse'
 import { WebFeedback } from './web/feedback'
 import { WebHttpClient } from './web/http'
+import { WebNetworkStatus } from './web/network'
 import { WebKeyValueStore } from './web/storage'
 import { WebSystemInfo } from './web/system'
 import type { WebPushOptions } from './web/push'
@@ -89,6 +90,7 @@ export async function createPlatform(
       ['get', 'set', 'clear'],
     ),
     http: new WebHttpClient(),
+    network: new WebNetworkStatus(),
     feedback: new WebFeedback(),
     files: atFirstUse<FileSharer>(
       async () => new (await import('./web/fileSharer')).WebFileSharer(),
