@@ -19,6 +19,8 @@ export interface ScreenDef {
   load: Loader
   /** The route parameters the screen reads; an address with others does not open it. */
   params?: ScreenParamRules
+  /** Opened as the only screen too (`replaceAll`), so an address may name it without a tab below. */
+  standsAlone?: boolean
   /**
    * The request whose reply fills a pushed screen, started by the navigator as it pushes the screen,
    * so that the reply is under way while the screen's code loads and mounts (`useScreen().openingRequest`).
@@ -163,6 +165,8 @@ export const SCREENS = {
   '/pages/mine/PasswordDetail': {
     title: '修改密码',
     kind: 'pushed',
+    // the forced change after signing in on the initial password
+    standsAlone: true,
     load: () => import('@/pages/mine/PasswordDetail.vue'),
   },
   '/pages/notice/NoticeDetail': {
@@ -177,7 +181,13 @@ export const SCREENS = {
     params: { id: 'required' },
     load: () => import('@/pages/notice/SystemNoticeDetail.vue'),
   },
-  '/pages/Login': { title: '登录', kind: 'pushed', ownHeader: true, load: () => import('@/pages/Login.vue') },
+  '/pages/Login': {
+    title: '登录',
+    kind: 'pushed',
+    ownHeader: true,
+    standsAlone: true,
+    load: () => import('@/pages/Login.vue'),
+  },
   '/pages/mine/AboutIndex': {
     title: '关于',
     kind: 'pushed',
