@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
+import { expectAccessibleInBothSchemes } from '../support/accessibility'
 import { signIn } from '../support/signIn'
 import { screen } from '../home/homeScreen'
 import { openPicker, pickOption, pickerButton, pickerField, pickerText } from '../widgets/picker'
@@ -65,6 +66,7 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
     await expect(inGuide.getByRole('status').filter({ hasText: '已恢复未提交的草稿' })).toBeVisible()
     await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('外贸进口')
     await expect(cargoRow(inGuide, 2).getByLabel('货品总重(千克)')).toHaveValue('180.000')
+    await expectAccessibleInBothSchemes(page)
 
     await inGuide.getByRole('button', { name: '丢弃' }).click()
     await expect(inGuide.getByText('已恢复未提交的草稿')).toHaveCount(0)
@@ -138,5 +140,24 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
 
     expect(pageErrors).toEqual([expect.stringContaining('status of 500')])
     pageErrors.length = 0
+  })
+
+  test('a long unbroken batch number and application code wrap inside the card', async ({ page }) => {
+    const long = (prefix: string) => `${prefix}${'0123456789'.repeat(6)}`
+    await page.route('**/queryAplyHeadAndGoods*', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { datarows: Record<string, unknown>[] }
+      body.datarows[0] = { ...body.datarows[0], whseinbatchno: long('RK'), whseinaplycode: long('RY') }
+      await route.fulfill({ response: reply, json: body })
+    })
+    const inGuide = await openInGuide(page)
+    await showList(inGuide)
+    const card = inGuide.locator('.inbound-card').first()
+    const inside = async (part: string) => {
+      const [outer, inner] = await Promise.all([card.boundingBox(), card.locator(part).boundingBox()])
+      return inner!.x >= outer!.x && inner!.x + inner!.width <= outer!.x + outer!.width + 0.5
+    }
+    expect(await inside('.inbound-card__batch')).toBe(true)
+    expect(await inside('.inbound-card__code')).toBe(true)
   })
 })

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures'
+import { expectAccessibleInBothSchemes } from '../support/accessibility'
 import { signIn } from '../support/signIn'
 import { HOME, screen } from '../home/homeScreen'
 import { openInGuide } from '../inbound/inboundScreen'
@@ -54,6 +55,7 @@ test.describe('outbound entries are neither lost nor contradicted', () => {
     const heldCard = stockCards(page).nth(held)
     await expect(heldCard).toHaveClass(/stock-card--unpickable/)
     await expect(heldCard).toContainText('无可出库件数')
+    await expectAccessibleInBothSchemes(page)
     // a tap still lands on it, as a finger's would
     await heldCard.click({ force: true })
     await expect(stockScreen(page)).toBeVisible()

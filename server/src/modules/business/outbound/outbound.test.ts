@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
 import { WINDOW_TEXT } from '../shared/deliveryWindow'
-import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
+import { allRows, businessSession, type BusinessSession, type Row } from '../../../testing/businessSession'
 import { round3 } from '../shared/amounts'
 import { pickedGoods as picked } from './pickedGoods'
 
@@ -184,6 +184,26 @@ describe('free stock', () => {
     const withdrawn = await s.a('/AppFunctionListController/delOutAplyHead', { json: submitted.data })
     expect(withdrawn.body.respCode).toBe('000000')
     expect((await submit(stock.free.usenum)).body.respCode).toBe('000000')
+  })
+
+  it('is what the pick lookup and the stock list tell as free: less what a submitted application holds, not a saved one', async () => {
+    const freeNow = async () => {
+      const [looked] = (
+        await s.a('/WmsStkMgrController/doQueryWmsStkMgrlist', {
+          query: { cliuuid: CUSTOMER_A, uuid: stock.free.uuid, whseOutGodsType: '01', whseOutIsFrst: '00' },
+        })
+      ).body.datarows as Row[]
+      const listed = (
+        await allRows(s.a, '/AppFunctionListController/queryStory', { cliId: CUSTOMER_A })
+      ).find((row) => row.uuid === stock.free.uuid)!
+      return [looked.usenum, listed.useNum]
+    }
+    const before = stock.free.usenum as number
+    expect(await freeNow()).toEqual([before, before])
+    await submit(5, '02001')
+    expect(await freeNow()).toEqual([before, before])
+    await submit(5)
+    expect(await freeNow()).toEqual([before - 5, before - 5])
   })
 
   it('goes to one of two applications filed at once for all of it', async () => {
