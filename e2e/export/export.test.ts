@@ -6,6 +6,7 @@ import { openReport, pickLastMonthsFirstDays, REPORT } from '../statistics/repor
 import { signIn } from '../support/signIn'
 import { readCsv } from '../../src/testing/csv'
 import { openStockFromHome, queryOf, searchGoodsType, stockCards, stockScreen } from '../stock/stockScreen'
+import { openQuery, rows as queryRows, searchInline } from '../queries/queryScreen'
 
 /** 2 January 2027, 18:30 in Shanghai, the zone the tests run in. */
 const NOW = new Date('2027-01-02T10:30:00Z')
@@ -114,5 +115,45 @@ test.describe('export', () => {
     expect(header.slice(0, 5)).toEqual(['日期', '一冷入库', '一冷出库', '二冷入库', '二冷出库'])
     expect(header).toHaveLength(13)
     expect(rows.map((row) => row.slice(0, 3))).toEqual(oneCold)
+  })
+
+  test('a query exports the rows of its inline search, one line per record with the row’s texts', async ({
+    page,
+    stand,
+  }) => {
+    const query = await openQuery(page, stand, '调户查询', '/pages/home/index/TransferAccountIndex')
+    await searchInline(query, '搜索批次号', 'RKA')
+    await expect(queryRows(query).first()).toContainText('RKA')
+    const first = queryRows(query).first()
+    const title = await first.locator('.query-row__title').textContent()
+
+    const pages = watchExportPages(page, '/queryTransferAccount')
+    const download = page.waitForEvent('download')
+    await query.getByRole('button', { name: '导出' }).click()
+    const file = await exported(await download)
+    expect(file.name).toBe('调户查询-20270102-1830.csv')
+    const [header, ...records] = file.rows
+    expect(header).toEqual([
+      '批次号',
+      '调户单号',
+      '原始货主',
+      '转入货主',
+      '货物名称',
+      '货物规格',
+      '件数',
+      '件重',
+      '冷藏费',
+      '库号',
+      '日期',
+      '状态',
+    ])
+    expect(records).toHaveLength(pages.totalRows())
+    expect(records.every((record) => record[0].includes('RKA'))).toBe(true)
+    expect(pages.asked.every((asked) => asked.tranAccGodsBatchNo === 'RKA')).toBe(true)
+    const [shownFirst] = records
+    expect(shownFirst[0]).toBe(title)
+    await expect(first).toContainText(`原始货主：${shownFirst[2]}`)
+    await expect(first.locator('.query-row__foot')).toContainText(shownFirst[10])
+    await expect(first.locator('.query-row__foot')).toContainText(shownFirst[11])
   })
 })

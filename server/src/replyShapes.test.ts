@@ -188,6 +188,8 @@ beforeAll(async () => {
   server = await startTestServer()
   tokens.demo = await server.login('demo', 'demo1234')
   tokens.stats = await server.login('stats', 'stats1234')
+  // the terminal the hand-over names was given its key
+  await server.call('/__test__/handover/TERM-SHAPE-1', { method: 'POST' })
   const get = async (path: string, who: Who = 'demo', query?: CallInit['query']) =>
     (await server.call(path, { token: tokens[who], query })).body
   ids.coldStore = (await get('/AppStatisticsController/getColdUtilization', 'stats'))[0].id

@@ -185,7 +185,7 @@ describe('the built app and the data folder', () => {
       let running = await startServer(options)
       expect(await (await fetch(running.url)).text()).toContain('<title>Marvessa</title>')
       expect(await (await fetch(`${running.url}config.js`)).text()).toBe(
-        'window.MARVESSA_CONFIG = {"baseUrl":"http://x/api/"};\n',
+        'window.MARVESSA_CONFIG = {"pushBaseUrl":"/api/","baseUrl":"http://x/api/"};\n',
       )
       const login = async () => {
         const response = await fetch(`${running.apiUrl}/AccountController/login`, {

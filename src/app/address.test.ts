@@ -32,6 +32,15 @@ describe('the address of the open screens', () => {
       [{ route: '/pages/mine/PasswordDetail', params: {} }],
     ],
     [
+      'pushed screens named without a tab, over the home tab',
+      '#/pages/mine/AboutIndex,/pages/mine/about/ServiceDetail',
+      [
+        HOME,
+        { route: '/pages/mine/AboutIndex', params: {} },
+        { route: '/pages/mine/about/ServiceDetail', params: {} },
+      ],
+    ],
+    [
       'a notice by its id',
       '#/pages/notice/NoticeInfo,/pages/notice/NoticeDetail?id=N%2001',
       [

@@ -1,5 +1,5 @@
 import type { ScreenEntry, ScreenParams } from './navigator/navigator'
-import { SCREENS, isScreenRoute, isTabRoute, type ScreenDef, type ScreenRoute } from './screens'
+import { ENTRY_SCREEN, SCREENS, isScreenRoute, isTabRoute, type ScreenDef, type ScreenRoute } from './screens'
 
 /** One screen of the stack as the address names it. */
 export interface AddressedScreen {
@@ -57,7 +57,8 @@ function parseScreen(text: string): AddressedScreen | null {
 /**
  * The screens an address names, bottom first, or null when it names none that can be opened: a
  * route that is not in the screen table, parameters that do not parse or do not fit their screen,
- * or a tab above the bottom. The bottom is a tab or a screen that replaced the whole stack.
+ * or a tab above the bottom. The bottom is a tab or a screen that replaced the whole stack; pushed
+ * screens named without either get the entry tab below them, so that they can be closed.
  */
 export function parseAddress(hash: string): AddressedScreen[] | null {
   const text = hash.startsWith('#') ? hash.slice(1) : hash
@@ -69,5 +70,8 @@ export function parseAddress(hash: string): AddressedScreen[] | null {
     screens.push(screen)
   }
   if (screens.slice(1).some((screen) => isTabRoute(screen.route))) return null
-  return screens
+  const { standsAlone }: ScreenDef = SCREENS[screens[0].route]
+  return isTabRoute(screens[0].route) || standsAlone
+    ? screens
+    : [{ route: ENTRY_SCREEN, params: {} }, ...screens]
 }

@@ -19,6 +19,8 @@ export interface ScreenDef {
   load: Loader
   /** The route parameters the screen reads; an address with others does not open it. */
   params?: ScreenParamRules
+  /** Opened as the only screen too (`replaceAll`), so an address may name it without a tab below. */
+  standsAlone?: boolean
   /**
    * The request whose reply fills a pushed screen, started by the navigator as it pushes the screen,
    * so that the reply is under way while the screen's code loads and mounts (`useScreen().openingRequest`).
@@ -62,41 +64,49 @@ export const SCREENS = {
   '/pages/home/index/InGuideIndex': {
     title: '入库预约',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/InGuideIndex.vue'),
   },
   '/pages/home/index/InGuideEndIndex': {
     title: '入库查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/InGuideEndIndex.vue'),
   },
   '/pages/home/index/TransferAccountIndex': {
     title: '调户查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/TransferAccountIndex.vue'),
   },
   '/pages/home/index/TurnStockIndex': {
     title: '转仓查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/TurnStockIndex.vue'),
   },
   '/pages/home/index/ProcessedGoodsIndex': {
     title: '加工查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/ProcessedGoodsIndex.vue'),
   },
   '/pages/home/index/StockIndex': {
     title: '库存查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/StockIndex.vue'),
   },
   '/pages/home/index/WarehouseOutIndex': {
     title: '出库预约',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/WarehouseOutIndex.vue'),
   },
   '/pages/home/index/WarehouseOutEndIndex': {
     title: '出库查询',
     kind: 'pushed',
+    pullDownRefresh: true,
     load: () => import('@/pages/home/index/WarehouseOutEndIndex.vue'),
   },
   '/pages/mine/QrCodeDetail': {
@@ -155,6 +165,8 @@ export const SCREENS = {
   '/pages/mine/PasswordDetail': {
     title: '修改密码',
     kind: 'pushed',
+    // the forced change after signing in on the initial password
+    standsAlone: true,
     load: () => import('@/pages/mine/PasswordDetail.vue'),
   },
   '/pages/notice/NoticeDetail': {
@@ -169,7 +181,13 @@ export const SCREENS = {
     params: { id: 'required' },
     load: () => import('@/pages/notice/SystemNoticeDetail.vue'),
   },
-  '/pages/Login': { title: '登录', kind: 'pushed', ownHeader: true, load: () => import('@/pages/Login.vue') },
+  '/pages/Login': {
+    title: '登录',
+    kind: 'pushed',
+    ownHeader: true,
+    standsAlone: true,
+    load: () => import('@/pages/Login.vue'),
+  },
   '/pages/mine/AboutIndex': {
     title: '关于',
     kind: 'pushed',

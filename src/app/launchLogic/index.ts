@@ -2,7 +2,7 @@ import type { AppContext } from '../context'
 import { startPush } from './pushLaunch'
 import { androidUpadteDetect } from './updateCheck'
 
-export { createPushServer } from './pushServer'
+export { browserPushChannel, createPushServer } from './pushServer'
 
 const warn = (task: string) => (error: unknown) =>
   console.warn(`[marvessa] ${task}:`, error instanceof Error ? error.message : error)

@@ -8,10 +8,9 @@ import { readUserInfo } from '@/session'
 export const NOTICE_PAGE_SIZE = 10
 export const NO_MORE_TEXT = '没有更多了'
 
-/** What a notice list offers the notice centre, which forwards its scroll and pull-down to it. */
+/** What a notice list offers the notice centre, which forwards its scroll to it (the pull-down reaches the list itself). */
 export interface NoticeListExpose {
   toMoreData(): void
-  toRefresh(): void
 }
 
 /**
@@ -43,11 +42,6 @@ export function useNoticeList<Row>(fetchPage: (params: QueryParams) => Promise<u
     void list.loadMore()
   }
 
-  // The pull-down ends at once: its spinner does not wait for the reply.
-  function toRefresh(): void {
-    void list.reset()
-  }
-
   void list.init()
-  return { dataList: list.list, totalRows, toMoreData, toRefresh }
+  return { list, dataList: list.list, totalRows, toMoreData }
 }

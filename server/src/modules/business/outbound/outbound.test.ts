@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
+import { WINDOW_TEXT } from '../shared/deliveryWindow'
 import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
 import { round3 } from '../shared/amounts'
 import { pickedGoods as picked } from './pickedGoods'
@@ -266,5 +267,39 @@ describe('the payer of the outbound fees', () => {
   it('refuses another customer’s payer', async () => {
     const reply = await s.a('/AppFunctionListController/getPayUserInfo', { query: { cliId: CUSTOMER_B } })
     expect(reply.body).toEqual({ respCode: '000200', respDesc: expect.any(String) })
+  })
+})
+
+describe('the pick-up window', () => {
+  const HOUR = 3_600_000
+  const save = (window: unknown[]) =>
+    s.a(SAVE, {
+      json: {
+        wmsWhseOutAplyGodslist: [picked(stock.free, '1')],
+        wmsWhseOutAplyHeadEntity: firstHead({ whseOutPreDeliveTime: JSON.stringify(window) }),
+      },
+    })
+
+  it.each([
+    ['1970', [1, 2], WINDOW_TEXT.outOfRange],
+    ['year 9999', [Date.UTC(9999, 0, 1, 9), Date.UTC(9999, 0, 1, 10)], WINDOW_TEXT.outOfRange],
+    ['times beyond any date', [1e300, 1e300], WINDOW_TEXT.outOfRange],
+    ['a start of 1970 with no end', [1, 0], WINDOW_TEXT.outOfRange],
+    ['an end before the start', [START, START - HOUR], WINDOW_TEXT.endBeforeStart],
+    ['a 40-day span', [START, START + 40 * 24 * HOUR], WINDOW_TEXT.notSameDay],
+  ])('refuses %s and stores nothing', async (_case, window, respDesc) => {
+    const before = await allRows(s.a, LIST)
+    expect((await save(window)).body).toEqual({ respCode: '000300', respDesc })
+    expect(await allRows(s.a, LIST)).toEqual(before)
+  })
+
+  it.each([
+    ['the hour the form proposes', [START, START + HOUR]],
+    ['no end, as the form sends when the end fell on the next day', [START, 0]],
+  ])('keeps %s', async (_case, window) => {
+    expect((await save(window)).body).toMatchObject({
+      respCode: '000000',
+      data: { whseOutPreDeliveTime: JSON.stringify(window) },
+    })
   })
 })

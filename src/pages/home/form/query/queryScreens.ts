@@ -25,7 +25,9 @@ type PopupFields = Record<'retrieval' | 'isFirst' | 'goodType', string>
 
 /** The bar above the rows: a search field of its own, or one that opens the search pop-up. */
 export type QuerySearch =
-  { kind: 'inline'; placeholder: string; field: string } | { kind: 'popup'; fields: PopupFields }
+  | { kind: 'inline'; placeholder: string; field: string }
+  /** `title`: the list's name on the pop-up's title bar. */
+  | { kind: 'popup'; title: string; fields: PopupFields }
 
 /** What sets one query screen apart from the others. */
 export interface QueryScreenDef {
@@ -58,6 +60,7 @@ export const QUERY_SCREENS = {
     fixed: { whseInStatus: INBOUND_CLOSED },
     search: {
       kind: 'popup',
+      title: '入库查询',
       fields: { retrieval: 'whseInBatchNo', isFirst: 'whseInIsFrst', goodType: 'whseInGodsType' },
     },
     opensRow: false,
@@ -70,6 +73,7 @@ export const QUERY_SCREENS = {
     page: 'queryOutHeadEnd',
     search: {
       kind: 'popup',
+      title: '出库查询',
       fields: { retrieval: 'whseOutNo', isFirst: 'whseOutIsFrst', goodType: 'whseOutGodsType' },
     },
     opensRow: false,

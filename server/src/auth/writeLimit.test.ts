@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { CUSTOMER_A, CUSTOMER_B } from '../modules/seedIds'
+import { startTestServer, type TestServer } from '../testing/testServer'
+import { WRITE_LIMIT_TEXT } from './writeLimit'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await startTestServer({ writeLimit: { burst: 5, perMinute: 120 } })
+})
+afterAll(() => server.close())
+
+/** A write as cheap as they come: every customer notice marked read. */
+const markAllRead = (token: string, cliId: string) =>
+  server.call('/NoticeAppController/editReadAllType', { method: 'POST', token, query: { cliId } })
+
+describe('the write limit', () => {
+  it('refuses an account its writes beyond the bucket, with 429, and serves its reads and the others', async () => {
+    const demo = await server.login('demo', 'demo1234')
+    const replies = []
+    for (let i = 0; i < 7; i++) replies.push(await markAllRead(demo, CUSTOMER_A))
+    expect(replies.map((reply) => reply.body.respCode)).toEqual([
+      ...Array(5).fill('000000'),
+      '000300',
+      '000300',
+    ])
+    const refused = replies[5]!
+    expect(refused.status).toBe(429)
+    expect(refused.body).toEqual({ respCode: '000300', respDesc: WRITE_LIMIT_TEXT })
+
+    // Another sign-in of the same account draws on the same bucket.
+    const again = await server.login('demo', 'demo1234')
+    expect((await markAllRead(again, CUSTOMER_A)).status).toBe(429)
+    expect(
+      (
+        await server.call('/NoticeAppController/judgeNoticeExist', {
+          token: demo,
+          query: { cliId: CUSTOMER_A },
+        })
+      ).status,
+    ).toBe(200)
+    const demo2 = await server.login('demo2', 'demo1234')
+    expect((await markAllRead(demo2, CUSTOMER_B)).body.respCode).toBe('000000')
+
+    // Two a second come back.
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    expect((await markAllRead(demo, CUSTOMER_A)).body.respCode).toBe('000000')
+    expect((await markAllRead(demo, CUSTOMER_A)).status).toBe(429)
+  })
+})
