@@ -122,11 +122,11 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
       times: 1,
     })
     await swipeAction(inGuide, DEMO.saved.batchNo, '详情')
-    const failed = form(inGuide).getByRole('alert')
-    await expect(failed).toContainText('加载失败')
+    const failed = form(inGuide).getByRole('status').filter({ hasText: '加载失败' })
+    await expect(failed).toBeVisible()
     await expect(inGuide.getByRole('button', { name: '提交' })).toBeEnabled()
     const loaded = page.waitForResponse((response) => response.url().includes('queryCompleteApply'))
-    await failed.getByRole('button', { name: '重新加载' }).click()
+    await form(inGuide).getByRole('button', { name: '重新加载' }).click()
     await loaded
     await expect(failed).toHaveCount(0)
     await expect(cargoRow(inGuide, 1)).toBeVisible()

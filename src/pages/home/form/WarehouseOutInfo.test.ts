@@ -499,18 +499,18 @@ describe('a read-only application', () => {
 describe('opening an application whose goods do not load', () => {
   it.each([
     ['a cut request', () => Promise.reject(new Error('网络出错')), '加载失败'],
-    ['a refusal', () => Promise.resolve({ respCode: '000200', respDesc: '无权访问' }), '加载失败：无权访问'],
+    ['a refusal', () => Promise.resolve({ respCode: '000200', respDesc: '无权访问' }), '加载失败无权访问'],
   ])('shows the failure after %s and loads again on "重新加载"', async (_case, failing, text) => {
     const { exposed, form } = open()
     context.businessApi.doGetWmsWhseOutAplyHead.mockImplementationOnce(failing as never)
     await exposed.setFormData(row('h1'))
-    expect(form.find('.load-failed').text()).toContain(text)
+    expect(form.find('.load-state').text()).toContain(text)
     context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValueOnce({
       OutAplyGods: [{ godsName: '冻牛肉' }],
     })
-    await form.find('.load-failed button').trigger('click')
+    await form.find('.load-state__retry').trigger('click')
     await flushPromises()
-    expect(form.find('.load-failed').exists()).toBe(false)
+    expect(form.find('.load-state').text()).not.toContain('加载失败')
     expect(context.businessApi.doGetWmsWhseOutAplyHead).toHaveBeenLastCalledWith('h1')
     expect(form.findAll('.outbound-block__heading').map((heading) => heading.text())).toEqual(['出库明细(1)'])
   })
