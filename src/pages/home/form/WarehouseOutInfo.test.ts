@@ -580,11 +580,20 @@ describe('the draft', () => {
     expect(calls[2][0].wmsWhseOutAplyHeadEntity).toMatchObject({ uuid: 'NEW-1', whseOutApplyStatus: '02002' })
   })
 
-  it('is left as it was by an application opened from the list', async () => {
-    const { exposed, chooseGoodsType } = await fill()
+  it('is left as it was by an application opened from the list, also when that one is submitted', async () => {
+    const { exposed, chooseGoodsType, pick, typePieces, press } = await fill()
     const kept = context.platform.storage.get(KEY)
     await exposed.setFormData(row('h1', { whseOutGodsType: '02' }))
     await chooseGoodsType('03')
+    expect(context.platform.storage.get(KEY)).toEqual(kept)
+    await pick('STK-9')
+    await typePieces(0, '1')
+    context.businessApi.getPayUserInfo.mockResolvedValue({ payUserName: '孙志强' })
+    context.businessApi.doSaveWmsWhseOutAplyHead
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功', data: saved })
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功' })
+    await press()
+    expect(context.businessApi.doSaveWmsWhseOutAplyHead).toHaveBeenCalledTimes(2)
     expect(context.platform.storage.get(KEY)).toEqual(kept)
   })
 
