@@ -236,11 +236,18 @@ describe('calls from an app served elsewhere', () => {
           },
         })
       const listed = await preflight('capacitor://localhost')
-      expect(listed.headers.get('access-control-allow-origin')).toBe('capacitor://localhost')
-      expect(listed.headers.get('access-control-allow-headers')).toContain('token')
+      expect(listed.status).toBe(204)
       expect(
-        (await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin'),
-      ).toBeNull()
+        Object.fromEntries([...listed.headers].filter(([name]) => name.startsWith('access-control'))),
+      ).toEqual({
+        'access-control-allow-origin': 'capacitor://localhost',
+        'access-control-allow-credentials': 'true',
+        'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+        'access-control-allow-headers': 'content-type, token, jwt',
+        'access-control-max-age': '600',
+      })
+      const unlisted = await preflight('https://elsewhere.example')
+      expect([...unlisted.headers].filter(([name]) => name.startsWith('access-control'))).toEqual([])
     } finally {
       await open.close()
     }

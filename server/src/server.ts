@@ -87,7 +87,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await registerBodyParsers(app)
   registerErrorReplies(app)
   await registerSecurityHeaders(app, pageSources(settings))
-  registerCors(app, settings.corsOrigins)
+  await registerCors(app, settings.corsOrigins)
   if (settings.testHooks) app.addHook('onRequest', faults.hook())
   const routes: RouteEntry[] = []
   if (settings.testHooks) app.addHook('onRoute', (route) => void routes.push(routeEntry(route)))

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CUSTOMER_A, CUSTOMER_B } from '../modules/seedIds'
 import { startTestServer, type TestServer } from '../testing/testServer'
-import { WRITE_LIMIT_TEXT } from './writeLimit'
+import { WRITE_LIMIT_TEXT, writeLimit } from './writeLimit'
 
 let server: TestServer
 beforeAll(async () => {
-  server = await startTestServer({ writeLimit: { burst: 5, perMinute: 120 } })
+  server = await startTestServer({ writeLimit: { burst: 5, perMinute: 1 } })
 })
 afterAll(() => server.close())
 
@@ -40,10 +40,31 @@ describe('the write limit', () => {
     ).toBe(200)
     const demo2 = await server.login('demo2', 'demo1234')
     expect((await markAllRead(demo2, CUSTOMER_B)).body.respCode).toBe('000000')
+  })
+})
 
-    // Two a second come back.
-    await new Promise((resolve) => setTimeout(resolve, 600))
-    expect((await markAllRead(demo, CUSTOMER_A)).body.respCode).toBe('000000')
-    expect((await markAllRead(demo, CUSTOMER_A)).status).toBe(429)
+describe('the bucket', () => {
+  it('gives back writes at its rate, never more than its burst', async () => {
+    let clock = 0
+    const hook = writeLimit({ burst: 2, perMinute: 120 }, () => clock)
+    const write = async () => {
+      let status = 200
+      const reply = {
+        code(value: number) {
+          status = value
+          return reply
+        },
+        header: () => reply,
+        send: () => reply,
+      }
+      const request = { method: 'POST', sessionToken: 't', account: { uuid: 'a' } }
+      await hook(request as never, reply as never)
+      return status
+    }
+    expect([await write(), await write(), await write()]).toEqual([200, 200, 429])
+    clock += 500
+    expect([await write(), await write()]).toEqual([200, 429])
+    clock += 60_000
+    expect([await write(), await write(), await write()]).toEqual([200, 200, 429])
   })
 })

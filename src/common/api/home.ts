@@ -1,5 +1,6 @@
+import type * as contract from '../../../contract'
 import type { ServerAccess } from '../http'
-import type { BareValue } from '../replies'
+import type { BareValue, ReplyOf, RequestOf } from '../replies'
 import { append, type PathValue } from './append'
 
 /** The home screen's checks and the QR sign-in hand-over. */
@@ -8,7 +9,8 @@ export function createHomeApi(api: ServerAccess) {
     /** True when the customer has notices. */
     judgeNoticeExist: (cliId: PathValue) =>
       api.get<BareValue>(append('/NoticeAppController/judgeNoticeExist?cliId=', cliId)),
-    loginByPhone: (login: object) => api.post<unknown>('/AppFunctionListController/loginByPhone', login),
+    loginByPhone: (login: RequestOf<typeof contract.loginByPhone>) =>
+      api.post<ReplyOf<typeof contract.loginByPhone>>('/AppFunctionListController/loginByPhone', login),
     /** "02" (or the number 2) for a business account. */
     verifyRoleOrg: (userId: PathValue) =>
       api.get<BareValue>(append('/AccountController/verifyRoleOrg?userId=', userId)),

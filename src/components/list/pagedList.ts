@@ -9,7 +9,7 @@ import {
   type Ref,
 } from 'vue'
 import { useScreen } from '@/app/navigator/useScreen'
-import { isRecord, type QueryParams, type ServerRecord } from '@/common/replies'
+import { isRecord, type PageOperation, type ServerRecord } from '@/common/replies'
 import type { NetworkStatus } from '@/platform/types'
 import {
   FAILED,
@@ -31,7 +31,7 @@ export type PageFields = Record<string, unknown>
 
 export interface PagedListOptions {
   /** The page operation of the catalogue; its reply is read as `PagedRows`. */
-  fetchPage: (params: QueryParams) => Promise<unknown>
+  fetchPage: PageOperation
   pageSize?: number
   /** Sent with every request of the list, searches included. */
   fixed?: PageFields | (() => PageFields)

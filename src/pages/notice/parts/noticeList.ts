@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { useApp } from '@/app/context'
 import { useScreen } from '@/app/navigator/useScreen'
-import { usePagedList } from '@/components/list/pagedList'
-import type { QueryParams } from '@/common/replies'
+import { usePagedList, type PagedListOptions } from '@/components/list/pagedList'
 import { readUserInfo } from '@/session'
 
 export const NOTICE_PAGE_SIZE = 10
@@ -17,7 +16,7 @@ export interface NoticeListExpose {
  * One notice list of the user's company: ten rows a page, the next page at the bottom of the
  * screen until the last, where "没有更多了" says so. Created with the list, it loads page 1.
  */
-export function useNoticeList<Row>(fetchPage: (params: QueryParams) => Promise<unknown>) {
+export function useNoticeList<Row>(fetchPage: PagedListOptions['fetchPage']) {
   const { platform } = useApp()
   const { showsItsEnd } = useScreen()
   // 1 until the first reply tells the real number

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
 import { WINDOW_TEXT } from '../shared/deliveryWindow'
-import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
+import { allRows, businessSession, type BusinessSession, type Row } from '../../../testing/businessSession'
 
 let s: BusinessSession
 beforeAll(async () => {

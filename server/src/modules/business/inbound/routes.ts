@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../http/replies'
+import * as contract from '../../../../../contract'
+import { queryCode, queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
 import { GOODS_TYPES, IN_STATES } from '../shared/codes'
 import { customerOf } from '../shared/scope'
 import { list, record, requiredText } from '../shared/input'
-import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
-import { codeFilter, queryOf, searchTerm } from '../shared/query'
+import { pagedRoute } from '../shared/pagedRoute'
+import { Conditions, LIKE, contains } from '../shared/paging'
+import { chosen, queryOf, searchText } from '../shared/query'
 import { operation } from '../shared/refused'
 import { deleteApplication, ownedHead, saveApplication, saveCargoRow } from './applications'
 import { HEAD_COLUMNS, cargoOf } from './records'
@@ -50,39 +53,30 @@ export function inboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     }),
   )
 
-  api.get(
-    '/WmsWhseInAplyController/query',
-    operation((request) => {
-      const query = queryOf(request)
-      const where = new Conditions()
-        .add('cliUuid = ?', customerOf(request))
-        .when(searchTerm(query, 'whseInBatchNo'), `whseInBatchNo ${LIKE}`, contains)
-        .when(codeFilter(query, 'whseInApplyStatus', IN_STATES), 'whseInApplyStatus = ?')
-        .when(codeFilter(query, 'whseInGodsType', GOODS_TYPES), 'whseInGodsType = ?')
-      return pagedQuery(
-        db,
-        { columns: HEAD_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
-        where,
-        pageOf(query),
-      )
+  pagedRoute(api, db, {
+    path: '/WmsWhseInAplyController/query',
+    query: queryStringOf(contract.doQuery.request, {
+      whseInApplyStatus: queryCode(IN_STATES),
+      whseInGodsType: queryCode(GOODS_TYPES),
     }),
-  )
+    sql: { columns: HEAD_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
+    where: (query, request) =>
+      new Conditions()
+        .add('cliUuid = ?', customerOf(request))
+        .when(searchText(query.whseInBatchNo), `whseInBatchNo ${LIKE}`, contains)
+        .when(chosen(query.whseInApplyStatus), 'whseInApplyStatus = ?')
+        .when(chosen(query.whseInGodsType), 'whseInGodsType = ?'),
+  })
 
-  api.get(
-    '/AppFunctionListController/queryAplyHeadAndGoods',
-    operation((request) => {
-      const query = queryOf(request)
-      const where = new Conditions()
+  pagedRoute(api, db, {
+    path: '/AppFunctionListController/queryAplyHeadAndGoods',
+    query: queryStringOf(contract.queryAplyHeadAndGoods.request),
+    sql: { columns: LIST_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
+    where: (query, request) =>
+      new Conditions()
         .add('cliUuid = ?', customerOf(request))
-        .when(searchTerm(query, 'whseInBatchNo'), `whseInBatchNo ${LIKE}`, contains)
-      return pagedQuery(
-        db,
-        { columns: LIST_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
-        where,
-        pageOf(query),
-      )
-    }),
-  )
+        .when(searchText(query.whseInBatchNo), `whseInBatchNo ${LIKE}`, contains),
+  })
 
   api.get(
     '/AppRelevantController/queryCompleteApply',

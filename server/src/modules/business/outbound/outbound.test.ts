@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
 import { WINDOW_TEXT } from '../shared/deliveryWindow'
-import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
+import { allRows, businessSession, type BusinessSession, type Row } from '../../../testing/businessSession'
 import { round3 } from '../shared/amounts'
 import { pickedGoods as picked } from './pickedGoods'
 

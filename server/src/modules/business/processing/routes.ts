@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../http/replies'
+import * as contract from '../../../../../contract'
+import { queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
 import { assertOwned, customerOf } from '../shared/scope'
 import { requiredText } from '../shared/input'
-import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
-import { queryOf, searchTerm } from '../shared/query'
+import { pagedRoute } from '../shared/pagedRoute'
+import { Conditions, LIKE, contains } from '../shared/paging'
+import { queryOf, searchText } from '../shared/query'
 import { notFound, operation } from '../shared/refused'
 import { statement } from '../shared/statements'
 
@@ -13,21 +16,15 @@ const ORDER_COLUMNS = `uuid, cliName, whseMchgNo, whseMchgType, godsCode, godsNa
   whseMchgStat, whseInUuid`
 
 export function processingRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
-  api.get(
-    '/AppFunctionListController/queryProcessedGoods',
-    operation((request) => {
-      const query = queryOf(request)
-      const where = new Conditions()
+  pagedRoute(api, db, {
+    path: '/AppFunctionListController/queryProcessedGoods',
+    query: queryStringOf(contract.queryProcessedGoods.request),
+    sql: { columns: ORDER_COLUMNS, from: 'biz_mchg', orderBy: 'crTime DESC, uuid DESC' },
+    where: (query, request) =>
+      new Conditions()
         .add('cliUuid = ?', customerOf(request))
-        .when(searchTerm(query, 'whseMchgNo'), `whseMchgNo ${LIKE}`, contains)
-      return pagedQuery(
-        db,
-        { columns: ORDER_COLUMNS, from: 'biz_mchg', orderBy: 'crTime DESC, uuid DESC' },
-        where,
-        pageOf(query),
-      )
-    }),
-  )
+        .when(searchText(query.whseMchgNo), `whseMchgNo ${LIKE}`, contains),
+  })
 
   // The detail reads this reply as the list of lines itself.
   api.get(
