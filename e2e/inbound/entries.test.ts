@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { expectAccessibleInBothSchemes } from '../support/accessibility'
-import { signIn } from '../support/signIn'
+import { DEMO_PASSWORDS, signIn, typeCredentials } from '../support/signIn'
+import { openPersonalCentre, row } from '../mine/personalCentre'
 import { screen } from '../home/homeScreen'
 import { openPicker, pickOption, pickerButton, pickerField, pickerText } from '../widgets/picker'
 import {
@@ -122,11 +123,11 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
       times: 1,
     })
     await swipeAction(inGuide, DEMO.saved.batchNo, '详情')
-    const failed = form(inGuide).getByRole('alert')
-    await expect(failed).toContainText('加载失败')
+    const failed = form(inGuide).getByRole('status').filter({ hasText: '加载失败' })
+    await expect(failed).toBeVisible()
     await expect(inGuide.getByRole('button', { name: '提交' })).toBeEnabled()
     const loaded = page.waitForResponse((response) => response.url().includes('queryCompleteApply'))
-    await failed.getByRole('button', { name: '重新加载' }).click()
+    await form(inGuide).getByRole('button', { name: '重新加载' }).click()
     await loaded
     await expect(failed).toHaveCount(0)
     await expect(cargoRow(inGuide, 1)).toBeVisible()
@@ -159,5 +160,25 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
     }
     expect(await inside('.inbound-card__batch')).toBe(true)
     expect(await inside('.inbound-card__code')).toBe(true)
+  })
+
+  test('signing out takes the draft along: the next sign-in opens a fresh form', async ({ page }) => {
+    const drafts = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('draft.')))
+    let inGuide = await openInGuide(page)
+    await fillTwoRows(inGuide)
+    expect(await drafts()).toHaveLength(1)
+    await page.goBack()
+    const myInfo = await openPersonalCentre(page)
+    await row(myInfo, '退出登录').click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByPlaceholder('用户名')).toBeVisible()
+    expect(await drafts()).toEqual([])
+
+    await typeCredentials(page, 'demo', DEMO_PASSWORDS.demo)
+    await page.getByText('Kelvara冷藏').waitFor()
+    inGuide = await openInGuide(page)
+    await expect(inGuide.getByText('已恢复未提交的草稿')).toHaveCount(0)
+    await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('')
   })
 })
