@@ -3,6 +3,7 @@ import { success } from '../../../http/replies'
 import * as contract from '../../../../../contract'
 import { queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
+import { columnsOf } from '../shared/columns'
 import { assertOwned, customerOf } from '../shared/scope'
 import { requiredText } from '../shared/input'
 import { pagedRoute } from '../shared/pagedRoute'
@@ -11,9 +12,26 @@ import { queryOf, searchText } from '../shared/query'
 import { notFound, operation } from '../shared/refused'
 import { statement } from '../shared/statements'
 
-const ORDER_COLUMNS = `uuid, cliName, whseMchgNo, whseMchgType, godsCode, godsName, godsStdCode, godsStdName,
-  newGodsName, newGodsStdName, whseInGodsNumAll, whseOutGodsWtAll, whseOutGodsType, whseOutIsFrst, whesNo, crTime,
-  whseMchgStat, whseInUuid`
+const ORDER_COLUMNS = columnsOf<typeof contract.ProcessingOrderRow>(
+  'uuid',
+  'cliName',
+  'whseMchgNo',
+  'whseMchgType',
+  'godsCode',
+  'godsName',
+  'godsStdCode',
+  'godsStdName',
+  'newGodsName',
+  'newGodsStdName',
+  'whseInGodsNumAll',
+  'whseOutGodsWtAll',
+  'whseOutGodsType',
+  'whseOutIsFrst',
+  'whesNo',
+  'crTime',
+  'whseMchgStat',
+  'whseInUuid',
+)
 
 export function processingRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
   pagedRoute(api, db, {
