@@ -22,11 +22,15 @@ export const InApplyRow = Type.Object({
   whseingodstotwt: Amount,
   /** A code of type "godsType". */
   whseingodstype: Type.String(),
+  /** A code of type "isFrst". */
+  whseinisfrst: Type.String(),
   /** Absent while the application is only saved. */
   whseinapplytime: Type.Optional(Nullable(Time)),
   username: Type.String(),
   /** A code of type "inBizStat". */
   whseinapplystatus: Type.String(),
+  /** The delivery window, the JSON text of [start, end]. */
+  whseinpredelivetime: Type.String(),
 })
 
 /** An inbound application head as the form fills it and the server loads and saves it. */

@@ -3,6 +3,7 @@ import { success } from '../../../http/replies'
 import * as contract from '../../../../../contract'
 import { queryCode, queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
+import { columnsOf } from '../shared/columns'
 import { GOODS_TYPES, IN_STATES } from '../shared/codes'
 import { customerOf } from '../shared/scope'
 import { list, record, requiredText } from '../shared/input'
@@ -14,10 +15,19 @@ import { deleteApplication, ownedHead, saveApplication, saveCargoRow } from './a
 import { HEAD_COLUMNS, cargoOf } from './records'
 
 // The appointment list reads the heads in the all-lower-case spelling of the inbound system.
-const LIST_COLUMNS = `uuid, whseInBatchNo AS whseinbatchno, whseInAplyCode AS whseinaplycode,
-  whseInGodsNum AS whseingodsnum, whseInGodsTotWt AS whseingodstotwt, whseInGodsType AS whseingodstype,
-  whseInIsFrst AS whseinisfrst, whseInApplyTime AS whseinapplytime, crUserName AS username,
-  whseInApplyStatus AS whseinapplystatus, whseInPreDeliveTime AS whseinpredelivetime`
+const LIST_COLUMNS = columnsOf<typeof contract.InApplyRow>(
+  'uuid',
+  'whseInBatchNo AS whseinbatchno',
+  'whseInAplyCode AS whseinaplycode',
+  'whseInGodsNum AS whseingodsnum',
+  'whseInGodsTotWt AS whseingodstotwt',
+  'whseInGodsType AS whseingodstype',
+  'whseInIsFrst AS whseinisfrst',
+  'whseInApplyTime AS whseinapplytime',
+  'crUserName AS username',
+  'whseInApplyStatus AS whseinapplystatus',
+  'whseInPreDeliveTime AS whseinpredelivetime',
+)
 
 const NEWEST_FIRST = 'COALESCE(whseInApplyTime, crTime) DESC, uuid DESC'
 
