@@ -8,6 +8,7 @@ import {
   PageQuery,
   PagedRows,
   PathValue,
+  ValueIn,
   ServiceReply,
   Time,
   operation,
@@ -110,11 +111,11 @@ export const doQuery = operation(
   ),
 )
 export const queryCompleteApply = operation(
-  PathValue,
+  ValueIn('headId'),
   Type.Object({ head: InApplyHead, body: Type.Array(InCargoRow) }),
 )
-export const queryInGodsByHeadId = operation(PathValue, ListReply(InCargoRow))
-export const queryGoodsByType = operation(PathValue, Type.Union([GoodsOfType, Type.Literal('')]))
+export const queryInGodsByHeadId = operation(ValueIn('headId'), ListReply(InCargoRow))
+export const queryGoodsByType = operation(ValueIn('type'), Type.Union([GoodsOfType, Type.Literal('')]))
 export const queryAplyHeadAndGoods = operation(
   Type.Object({ ...PageQuery, whseInBatchNo: Filter }),
   PagedRows(InApplyRow),

@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { Filter, Nothing, PageQuery, PagedRows, PathValue, ServiceReply, Time, operation } from './shapes'
+import { Filter, Nothing, PageQuery, PagedRows, ValueIn, ServiceReply, Time, operation } from './shapes'
 
 /** A row of the account transfers: goods passed from one owner's account to another's. */
 export const AccountTransferRow = Type.Object({
@@ -141,7 +141,7 @@ export const queryProcessedGoods = operation(
   PagedRows(ProcessingOrderRow),
 )
 /** The whole reply is the list of lines. */
-export const queryProcessedInGoods = operation(PathValue, Type.Array(ProcessedInLine))
+export const queryProcessedInGoods = operation(ValueIn('inHeadId'), Type.Array(ProcessedInLine))
 export const queryProcessedCost = operation(
   Nothing,
   ServiceReply({ data: Type.Array(Type.Unknown()), totalCost: Type.Number() }),
