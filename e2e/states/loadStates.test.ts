@@ -42,15 +42,17 @@ test('an appointment list says it is loading, tells a failed first page and load
   await signIn(page, stand)
   await stand.fault({ path: `${FUNCTIONS}/queryAplyHeadAndGoods`, mode: 'delay', ms: 2500, times: 1 })
   const inGuide = await openInGuide(page)
+  // the list's own state; the form on the other tab tells its opening load apart
+  const list = inGuide.locator('.inbound-list')
   await inGuide.getByRole('tab', { name: '查看数据' }).click()
-  await expect(told(inGuide)).toContainText('加载中')
+  await expect(told(list)).toContainText('加载中')
   await expect(inGuide.locator('.van-skeleton').first()).toBeVisible()
   await expect(inGuide.locator('.inbound-card').first()).toBeVisible({ timeout: 6000 })
 
   // a pull-down while the server fails: the failure shows, and "重新加载" brings the rows back
   await stand.fault({ path: `${FUNCTIONS}/queryAplyHeadAndGoods`, mode: 'status', status: 500, times: 1 })
   await searchInline(inGuide, '搜索批次号', 'RKA0001')
-  await expect(told(inGuide)).toContainText('加载失败')
+  await expect(told(list)).toContainText('加载失败')
   await expectAccessible(page)
   const again = page.waitForRequest((request) => request.url().includes('/queryAplyHeadAndGoods'))
   await reload(inGuide).click()
@@ -59,8 +61,8 @@ test('an appointment list says it is loading, tells a failed first page and load
   await expect(inGuide.locator('.van-list__finished-text')).toHaveText('没有更多了')
 
   await searchInline(inGuide, '搜索批次号', 'NO-SUCH-BATCH')
-  await expect(told(inGuide)).toContainText('没有找到匹配的记录')
-  await expect(told(inGuide)).toContainText('搜索：NO-SUCH-BATCH')
+  await expect(told(list)).toContainText('没有找到匹配的记录')
+  await expect(told(list)).toContainText('搜索：NO-SUCH-BATCH')
   await expect(screen(page, IN_GUIDE).locator('.inbound-card')).toHaveCount(0)
   forgiveHttpErrors(pageErrors)
 })
