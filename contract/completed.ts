@@ -6,6 +6,10 @@ export const TypeTotal = Type.Object({ number: Type.Number(), weight: Type.Numbe
 
 /** A cargo line of a completed inbound movement. */
 export const CompletedInboundLine = Type.Object({
+  uuid: Type.String(),
+  whseInGodsNameCode: Type.String(),
+  whseInGodsStdCode: Type.String(),
+  whseInGodsTotWt: Type.Number(),
   whseInGodsName: Type.String(),
   whseInGodsStd: Type.String(),
   whseInGodsNum: Type.Number(),
@@ -20,6 +24,9 @@ export const CompletedInboundLine = Type.Object({
 })
 
 export const CompletedInboundRow = Type.Object({
+  uuid: Type.String(),
+  /** A code of type "isFrst". */
+  whseInIsFrst: Type.String(),
   whseInBatchNo: Type.String(),
   /** A code of type "bizType". */
   whseInType: Type.String(),
@@ -37,6 +44,9 @@ export const CompletedInboundRow = Type.Object({
 
 /** A cargo line of a completed outbound movement. */
 export const CompletedOutboundLine = Type.Object({
+  uuid: Type.String(),
+  whseOutStkUuid: Type.String(),
+  whseOutGodsTotWt: Type.Number(),
   godsName: Type.String(),
   godsStdName: Type.String(),
   whseOutGodsNum: Type.Number(),
@@ -48,6 +58,9 @@ export const CompletedOutboundLine = Type.Object({
 })
 
 export const CompletedOutboundRow = Type.Object({
+  uuid: Type.String(),
+  /** A code of type "isFrst". */
+  whseOutIsFrst: Type.String(),
   whseOutNo: Type.String(),
   /** The application's code, which its QR code card carries. */
   whseOutAplyCode: Type.String(),

@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { BareValue, PathValue, ServiceReply, operation } from './shapes'
+import { BareValue, ValueIn, ServiceReply, operation } from './shapes'
 
 /** The sign-in handed to another terminal: the terminal's key from its QR code and the account. */
 export const PhoneLogin = Type.Object({
@@ -11,7 +11,7 @@ export const PhoneLogin = Type.Object({
 })
 
 /** True when the customer has notices. */
-export const judgeNoticeExist = operation(PathValue, BareValue)
+export const judgeNoticeExist = operation(ValueIn('cliId'), BareValue)
 export const loginByPhone = operation(PhoneLogin, ServiceReply())
 /** "02" (or the number 2) for a business account. */
-export const verifyRoleOrg = operation(PathValue, BareValue)
+export const verifyRoleOrg = operation(ValueIn('userId'), BareValue)

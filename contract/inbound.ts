@@ -8,6 +8,7 @@ import {
   PageQuery,
   PagedRows,
   PathValue,
+  ValueIn,
   ServiceReply,
   Time,
   operation,
@@ -22,11 +23,15 @@ export const InApplyRow = Type.Object({
   whseingodstotwt: Amount,
   /** A code of type "godsType". */
   whseingodstype: Type.String(),
+  /** A code of type "isFrst". */
+  whseinisfrst: Type.String(),
   /** Absent while the application is only saved. */
   whseinapplytime: Type.Optional(Nullable(Time)),
   username: Type.String(),
   /** A code of type "inBizStat". */
   whseinapplystatus: Type.String(),
+  /** The delivery window, the JSON text of [start, end]. */
+  whseinpredelivetime: Type.String(),
 })
 
 /** An inbound application head as the form fills it and the server loads and saves it. */
@@ -106,11 +111,11 @@ export const doQuery = operation(
   ),
 )
 export const queryCompleteApply = operation(
-  PathValue,
+  ValueIn('headId'),
   Type.Object({ head: InApplyHead, body: Type.Array(InCargoRow) }),
 )
-export const queryInGodsByHeadId = operation(PathValue, ListReply(InCargoRow))
-export const queryGoodsByType = operation(PathValue, Type.Union([GoodsOfType, Type.Literal('')]))
+export const queryInGodsByHeadId = operation(ValueIn('headId'), ListReply(InCargoRow))
+export const queryGoodsByType = operation(ValueIn('type'), Type.Union([GoodsOfType, Type.Literal('')]))
 export const queryAplyHeadAndGoods = operation(
   Type.Object({ ...PageQuery, whseInBatchNo: Filter }),
   PagedRows(InApplyRow),

@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { Filter, Nullable, PageQuery, PagedRows, PathValue, ServiceReply, Time, operation } from './shapes'
+import { Filter, Nullable, PageQuery, PagedRows, ValueIn, ServiceReply, Time, operation } from './shapes'
 
 /** A notice as its detail screen reads it. */
 export const NoticeRecord = Type.Object({
@@ -37,7 +37,7 @@ const NoticeQuery = Type.Object({ ...PageQuery, cliUuid: Filter })
 export const toQueryCustomer = operation(NoticeQuery, PagedRows(CustomerNoticeRow))
 /** The read record's id is the whole body, unquoted. */
 export const editReadType = operation(Type.String(), ServiceReply())
-export const editReadAllType = operation(PathValue, ServiceReply())
+export const editReadAllType = operation(ValueIn('cliId'), ServiceReply())
 export const toQuerySystem = operation(NoticeQuery, PagedRows(SystemNoticeRow))
-export const queryCliNotiMgrById = operation(PathValue, NoticeRecord)
-export const querySysNoticeMgrById = operation(PathValue, NoticeRecord)
+export const queryCliNotiMgrById = operation(ValueIn('id'), NoticeRecord)
+export const querySysNoticeMgrById = operation(ValueIn('id'), NoticeRecord)

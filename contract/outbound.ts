@@ -1,5 +1,15 @@
 import { Type } from 'typebox'
-import { Filter, Nullable, PageQuery, PagedRows, PathValue, ServiceReply, Time, operation } from './shapes'
+import {
+  Filter,
+  Nullable,
+  PageQuery,
+  PagedRows,
+  PathValue,
+  ServiceReply,
+  Time,
+  ValueIn,
+  operation,
+} from './shapes'
 
 /** A row of the list of own outbound applications; the form reads the same fields when it opens one. */
 export const OutApplyRow = Type.Object({
@@ -85,7 +95,7 @@ export const SavedOutGoods = Type.Object({
   whseOutGodsNum: Type.Number(),
 })
 
-export const getPayUserInfo = operation(PathValue, ServiceReply(PayUserInfo.properties))
+export const getPayUserInfo = operation(ValueIn('cliId'), ServiceReply(PayUserInfo.properties))
 export const doSaveWmsWhseOutAplyHead = operation(OutboundApply, ServiceReply({ data: OutApplyRow }))
 export const doQueryWmsWhseOutAplyHead = operation(
   Type.Object({ ...PageQuery, whseOutApplyNo: Filter }),

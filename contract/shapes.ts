@@ -56,5 +56,9 @@ export const operation = <Request extends TSchema, Reply extends TSchema>(
 /** An operation whose argument travels in its path (a query value or a path segment). */
 export const PathValue = Type.Union([Type.String(), Type.Number()])
 
+/** An operation whose argument is the one value of its query string, under `name`. */
+export const ValueIn = <Name extends string>(name: Name) =>
+  Type.Object({ [name]: PathValue } as { [Field in Name]: typeof PathValue })
+
 /** An operation that takes no argument. */
 export const Nothing = Type.Null()

@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { Nothing, Nullable, PathValue, RowsReply, operation } from './shapes'
+import { Nothing, Nullable, ValueIn, RowsReply, operation } from './shapes'
 
 /** One room of a cold store with its occupancy in percent (may exceed 100). */
 export const Utilization = Type.Object({ position: Type.String(), utilization: Type.Number() })
@@ -29,9 +29,9 @@ export const ReportQuery = Type.Object({ stime: Type.Number(), etime: Type.Numbe
 
 export const throughputQuery = operation(ReportQuery, RowsReply(ReportRow))
 export const getColdUtilization = operation(Nothing, Type.Array(ColdUtilization))
-export const getWhesUtilization = operation(PathValue, Type.Array(Utilization))
+export const getWhesUtilization = operation(ValueIn('id'), Type.Array(Utilization))
 export const queryGoodsSource = operation(Nothing, RowsReply(NamedValue))
 export const queryGoodsType = operation(Nothing, RowsReply(NamedValue))
-export const queryThroughput = operation(PathValue, SeriesReply)
-export const queryOutputValue = operation(PathValue, SeriesReply)
+export const queryThroughput = operation(ValueIn('type'), SeriesReply)
+export const queryOutputValue = operation(ValueIn('type'), SeriesReply)
 export const queryStockRank = operation(Nothing, RowsReply(NamedValue))

@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { Amount, Filter, PageQuery, PagedRows, operation } from './shapes'
+import { Amount, Filter, PageQuery, PagedRows, Time, operation } from './shapes'
 
 /** A row of the stock query, as the outbound form picks it. */
 export const StockRow = Type.Object({
@@ -8,7 +8,9 @@ export const StockRow = Type.Object({
   /** 0 (or "0") while stock remains. */
   isClearOut: Amount,
   typeName: Type.String(),
+  typeCode: Type.String(),
   stdName: Type.String(),
+  stdCode: Type.String(),
   totalQuantity: Type.Number(),
   /** Pieces free to go out: those in store less those that submitted applications hold. */
   useNum: Type.Number(),
@@ -19,9 +21,12 @@ export const StockRow = Type.Object({
   /** A code of type "isFrst". */
   isFirst: Type.String(),
   whesNo: Type.String(),
+  coldNo: Type.String(),
   stoCostType: Type.String(),
   /** A code of type "stkGodsStat". */
   frozenStatus: Type.String(),
+  /** When the goods came into store. */
+  inTime: Time,
 })
 
 /** The pick record the outbound form stores under "queryOutCargo" before it opens the stock query. */
@@ -67,6 +72,8 @@ export const StockItem = Type.Object({
   unitweight: Type.Number(),
   totalweight: Type.Number(),
   unitprice: Type.Number(),
+  /** A code of type "stkGodsStat". */
+  frozenstatus: Type.String(),
 })
 
 export const queryStory = operation(

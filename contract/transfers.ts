@@ -1,8 +1,13 @@
 import { Type } from 'typebox'
-import { Filter, Nothing, PageQuery, PagedRows, PathValue, ServiceReply, Time, operation } from './shapes'
+import { Filter, Nothing, PageQuery, PagedRows, ValueIn, ServiceReply, Time, operation } from './shapes'
 
 /** A row of the account transfers: goods passed from one owner's account to another's. */
 export const AccountTransferRow = Type.Object({
+  uuid: Type.String(),
+  sCliUuid: Type.String(),
+  tCliUuid: Type.String(),
+  typeCode: Type.String(),
+  stdCode: Type.String(),
   tranAccGodsBatchNo: Type.String(),
   tranAccNo: Type.String(),
   /** The owner that gives the goods. */
@@ -29,6 +34,9 @@ export const AccountTransferRow = Type.Object({
 
 /** A cargo line of a warehouse transfer as its list row carries it. */
 export const WarehouseTransferLine = Type.Object({
+  uuid: Type.String(),
+  whseOutGodsNameCode: Type.String(),
+  whseOutGodsStdCode: Type.String(),
   godsName: Type.String(),
   godsStdName: Type.String(),
   tranWhseGodsNum: Type.Number(),
@@ -42,6 +50,7 @@ export const WarehouseTransferLine = Type.Object({
 
 /** A row of the warehouse transfers: goods moved between stores. */
 export const WarehouseTransferRow = Type.Object({
+  uuid: Type.String(),
   tranWhseNo: Type.String(),
   /** A code of type "tranWhseType". */
   tranType: Type.String(),
@@ -77,6 +86,9 @@ export const TurnCargoLine = Type.Object({
 
 /** A processing order. */
 export const ProcessingOrderRow = Type.Object({
+  uuid: Type.String(),
+  godsCode: Type.String(),
+  godsStdCode: Type.String(),
   whseMchgNo: Type.String(),
   /** "01" sorting, "02" finished-goods processing, "03" change of goods information. */
   whseMchgType: Type.String(),
@@ -129,7 +141,7 @@ export const queryProcessedGoods = operation(
   PagedRows(ProcessingOrderRow),
 )
 /** The whole reply is the list of lines. */
-export const queryProcessedInGoods = operation(PathValue, Type.Array(ProcessedInLine))
+export const queryProcessedInGoods = operation(ValueIn('inHeadId'), Type.Array(ProcessedInLine))
 export const queryProcessedCost = operation(
   Nothing,
   ServiceReply({ data: Type.Array(Type.Unknown()), totalCost: Type.Number() }),

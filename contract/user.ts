@@ -1,5 +1,5 @@
 import { Type } from 'typebox'
-import { BareValue, Nothing, PathValue, RowsReply, ServiceReply, operation } from './shapes'
+import { BareValue, Nothing, ValueIn, RowsReply, ServiceReply, operation } from './shapes'
 
 /** The picture as a data URL. */
 export const QrCodeReply = Type.Object({ img: Type.String() })
@@ -35,10 +35,10 @@ export const CustomerDetail = Type.Object({
   entAccBala: Type.Union([Type.Number(), Type.String()]),
 })
 
-export const toQueryUser = operation(PathValue, RowsReply(UserRecord))
-export const getAppQrCode = operation(PathValue, QrCodeReply)
+export const toQueryUser = operation(ValueIn('userUuid'), RowsReply(UserRecord))
+export const getAppQrCode = operation(ValueIn('content'), QrCodeReply)
 /** The body is the customer record itself. */
-export const queryCliDetail = operation(PathValue, CustomerDetail)
+export const queryCliDetail = operation(ValueIn('cliId'), CustomerDetail)
 export const changePwd = operation(PasswordChange, ServiceReply())
 /** A true value when the account must change its password first. */
 export const judgeForcePassword = operation(Nothing, BareValue)

@@ -1,8 +1,9 @@
 import { createPrivateKey, X509Certificate } from 'node:crypto'
-import { mkdtempSync, rmSync, statSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { connect, getCiphers, type SecureVersion } from 'node:tls'
+import { generate } from 'selfsigned'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { lanAddresses, loadOrCreateCertificate, MAX_SPAN_DAYS } from './https'
 import { startTestServer, type TestServer } from './testing/testServer'
@@ -51,6 +52,28 @@ describe('loadOrCreateCertificate', () => {
     const next = await loadOrCreateCertificate(dir, addresses, now)
     expect(next.created).toBe(true)
     expect(next.cert).not.toBe(first.cert)
+  })
+
+  it('replaces a stored certificate whose span is longer than phones accept', async () => {
+    const dir = dataDir()
+    const now = new Date()
+    const day = 24 * 3600 * 1000
+    const long = await generate([{ name: 'commonName', value: 'old' }], {
+      keyType: 'rsa',
+      keySize: 2048,
+      notBeforeDate: new Date(now.getTime() - day),
+      notAfterDate: new Date(now.getTime() + 825 * day),
+      extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: 'localhost' }] }],
+    })
+    mkdirSync(join(dir, 'tls'), { recursive: true })
+    writeFileSync(join(dir, 'tls', 'key.pem'), long.private)
+    writeFileSync(join(dir, 'tls', 'cert.pem'), long.cert)
+    const next = await loadOrCreateCertificate(dir, [], now)
+    expect(next.created).toBe(true)
+    const cert = new X509Certificate(next.cert)
+    expect(new Date(cert.validTo).getTime() - new Date(cert.validFrom).getTime()).toBeLessThanOrEqual(
+      MAX_SPAN_DAYS * day,
+    )
   })
 })
 

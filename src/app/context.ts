@@ -38,6 +38,11 @@ export function useNetwork(): NetworkStatus | undefined {
   return hasInjectionContext() ? inject(APP_CONTEXT, undefined)?.platform.network : undefined
 }
 
+/** The app context where it is within reach (not in a bare composable test). */
+export function useAppIfThere(): AppContext | undefined {
+  return hasInjectionContext() ? inject(APP_CONTEXT, undefined) : undefined
+}
+
 declare module 'vue' {
   interface ComponentCustomProperties {
     api: ServerAccess

@@ -32,13 +32,13 @@ export function createInboundApi(api: ServerAccess) {
       api.post<ReplyOf<typeof contract.saveCargo>>(`${IN_APLY}/saveCargo`, cargo),
     doQuery: (params: RequestOf<typeof contract.doQuery>) =>
       api.get<ReplyOf<typeof contract.doQuery>>(`${IN_APLY}/query`, params),
-    queryCompleteApply: (headId: PathValue) =>
+    queryCompleteApply: (headId: RequestOf<typeof contract.queryCompleteApply>['headId']) =>
       api.get<CompleteApply>(append('/AppRelevantController/queryCompleteApply?headId=', headId)),
-    queryInGodsByHeadId: (headId: PathValue) =>
+    queryInGodsByHeadId: (headId: RequestOf<typeof contract.queryInGodsByHeadId>['headId']) =>
       api.get<ReplyOf<typeof contract.queryInGodsByHeadId>>(
         append('/WhseInReviewController/queryInGodsByHeadId?headId=', headId),
       ),
-    queryGoodsByType: (type: PathValue) =>
+    queryGoodsByType: (type: RequestOf<typeof contract.queryGoodsByType>['type']) =>
       api.get<GoodsOfType | ''>(append(`${FUNCTIONS}/queryGoodsByType?type=`, type)),
     queryAplyHeadAndGoods: (params: RequestOf<typeof contract.queryAplyHeadAndGoods>) =>
       api.get<PagedRows<InApplyRow>>(`${FUNCTIONS}/queryAplyHeadAndGoods`, params),

@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { ServerAccess } from '../http'
 import type { PagedRows, Received, ReplyOf, RequestOf } from '../replies'
-import { append, type PathValue } from './append'
+import { append } from './append'
 
 export type NoticeRecord = Received<typeof contract.NoticeRecord>
 export type SystemNoticeRow = Received<typeof contract.SystemNoticeRow>
@@ -17,13 +17,13 @@ export function createNoticeApi(api: ServerAccess) {
     /** The read record's id is the whole body, unquoted. */
     editReadType: (readId: RequestOf<typeof contract.editReadType>) =>
       api.post<ReplyOf<typeof contract.editReadType>>(`${NOTICES}/editReadType`, readId),
-    editReadAllType: (cliId: PathValue) =>
+    editReadAllType: (cliId: RequestOf<typeof contract.editReadAllType>['cliId']) =>
       api.post<ReplyOf<typeof contract.editReadAllType>>(append(`${NOTICES}/editReadAllType?cliId=`, cliId)),
     toQuerySystem: (params: RequestOf<typeof contract.toQuerySystem>) =>
       api.get<PagedRows<SystemNoticeRow>>(`${NOTICES}/getSystemNotification`, params),
-    queryCliNotiMgrById: (id: PathValue) =>
+    queryCliNotiMgrById: (id: RequestOf<typeof contract.queryCliNotiMgrById>['id']) =>
       api.get<NoticeRecord>(append(`${NOTICES}/queryCliNotiMgrById?id=`, id)),
-    querySysNoticeMgrById: (id: PathValue) =>
+    querySysNoticeMgrById: (id: RequestOf<typeof contract.querySysNoticeMgrById>['id']) =>
       api.get<NoticeRecord>(append(`${NOTICES}/querySysNoticeMgrById?id=`, id)),
   }
 }

@@ -20,7 +20,7 @@ const FUNCTIONS = '/AppFunctionListController'
 /** Outbound applications: the form's saves and loads and the list of own applications. */
 export function createOutboundApi(api: ServerAccess) {
   return {
-    getPayUserInfo: (cliId: PathValue) =>
+    getPayUserInfo: (cliId: RequestOf<typeof contract.getPayUserInfo>['cliId']) =>
       api.get<PayUserInfo>(append(`${FUNCTIONS}/getPayUserInfo?cliId=`, cliId)),
     doSaveWmsWhseOutAplyHead: (record: OutboundApply) =>
       api.post<ReplyOf<typeof contract.doSaveWmsWhseOutAplyHead>>(

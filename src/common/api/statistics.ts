@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { ServerAccess } from '../http'
 import type { Received, ReplyOf, RequestOf, RowsReply } from '../replies'
-import { append, type PathValue } from './append'
+import { append } from './append'
 
 export type Utilization = Received<typeof contract.Utilization>
 export type ColdUtilization = Received<typeof contract.ColdUtilization>
@@ -18,13 +18,13 @@ export function createStatisticsApi(api: ServerAccess) {
     throughputQuery: (params: RequestOf<typeof contract.throughputQuery>) =>
       api.get<RowsReply<ReportRow>>('/WmsStatReportController/throughput', params),
     getColdUtilization: () => api.get<ColdUtilization[]>('/AppStatisticsController/getColdUtilization'),
-    getWhesUtilization: (id: PathValue) =>
+    getWhesUtilization: (id: RequestOf<typeof contract.getWhesUtilization>['id']) =>
       api.get<Utilization[]>(append('/AppStatisticsController/getWhesUtilization?id=', id)),
     queryGoodsSource: () => api.get<RowsReply<NamedValue>>(`${EXHIBITION}/queryGoodsSource`),
     queryGoodsType: () => api.get<RowsReply<NamedValue>>(`${EXHIBITION}/queryGoodsType`),
-    queryThroughput: (type: PathValue) =>
+    queryThroughput: (type: RequestOf<typeof contract.queryThroughput>['type']) =>
       api.get<SeriesReply>(append(`${EXHIBITION}/queryThroughput?type=`, type)),
-    queryOutputValue: (type: PathValue) =>
+    queryOutputValue: (type: RequestOf<typeof contract.queryOutputValue>['type']) =>
       api.get<SeriesReply>(append(`${EXHIBITION}/queryOutputValue?type=`, type)),
     queryStockRank: () => api.get<RowsReply<NamedValue>>(`${EXHIBITION}/queryStockRank`),
   }

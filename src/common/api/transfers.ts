@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { ServerAccess } from '../http'
 import type { PagedRows, Received, ReplyOf, RequestOf } from '../replies'
-import { append, type PathValue } from './append'
+import { append } from './append'
 
 export type AccountTransferRow = Received<typeof contract.AccountTransferRow>
 export type WarehouseTransferLine = Received<typeof contract.WarehouseTransferLine>
@@ -26,7 +26,7 @@ export function createTransfersApi(api: ServerAccess) {
     queryTurnCargo: (query: TurnCargoQuery) => api.post<TurnCargo>(`${FUNCTIONS}/queryTurnCargo`, query),
     queryProcessedGoods: (params: RequestOf<typeof contract.queryProcessedGoods>) =>
       api.get<PagedRows<ProcessingOrderRow>>(`${FUNCTIONS}/queryProcessedGoods`, params),
-    queryProcessedInGoods: (inHeadId: PathValue) =>
+    queryProcessedInGoods: (inHeadId: RequestOf<typeof contract.queryProcessedInGoods>['inHeadId']) =>
       api.get<ProcessedInLine[]>(append(`${FUNCTIONS}/queryProcessedInGoods?inHeadId=`, inHeadId)),
     queryProcessedCost: () =>
       api.get<ReplyOf<typeof contract.queryProcessedCost>>(`${FUNCTIONS}/queryProcessedCost`),

@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { CallCredential, ServerAccess } from '../http'
 import type { BareValue, Received, ReplyOf, RequestOf, RowsReply } from '../replies'
-import { append, type PathValue } from './append'
+import { append } from './append'
 
 export type QrCodeReply = ReplyOf<typeof contract.getAppQrCode>
 export type PasswordChange = RequestOf<typeof contract.changePwd>
@@ -15,12 +15,12 @@ const FUNCTIONS = 'AppFunctionListController'
 /** The user's own data and device. */
 export function createUserApi(api: ServerAccess) {
   return {
-    toQueryUser: (userUuid: PathValue) =>
+    toQueryUser: (userUuid: RequestOf<typeof contract.toQueryUser>['userUuid']) =>
       api.get<RowsReply<UserRecord>>(append('/EpidemicPreventionController/queryUser?userUuid=', userUuid)),
-    getAppQrCode: (content: PathValue) =>
+    getAppQrCode: (content: RequestOf<typeof contract.getAppQrCode>['content']) =>
       api.get<QrCodeReply>(append(`${FUNCTIONS}/getAppQrCode?content=`, content)),
     /** The body is the customer record itself. */
-    queryCliDetail: (cliId: PathValue) =>
+    queryCliDetail: (cliId: RequestOf<typeof contract.queryCliDetail>['cliId']) =>
       api.get<CustomerRecord>(append(`${FUNCTIONS}/queryCliDetail?cliId=`, cliId)),
     changePwd: (change: PasswordChange) =>
       api.post<ReplyOf<typeof contract.changePwd>>(`${FUNCTIONS}/changePwd`, change),

@@ -10,6 +10,8 @@ import {
 } from 'vue'
 import { useScreen } from '@/app/navigator/useScreen'
 import { isRecord, type PageOperation, type ServerRecord } from '@/common/replies'
+import type { KeptData } from '@/common/kept/keptData'
+import { firstPageKey, keepingFirstPage } from '@/common/kept/keptPages'
 import type { NetworkStatus } from '@/platform/types'
 import {
   FAILED,
@@ -52,6 +54,16 @@ export interface PagedListOptions {
    */
   shown?: () => boolean
   network?: NetworkStatus
+  /**
+   * Where the list keeps each first page it gets, under its name: when a first page fails for want
+   * of network, the kept one shows in its place, with its time, until the network is back.
+   */
+  kept?: KeptList
+}
+
+export interface KeptList {
+  data: KeptData
+  name: string
 }
 
 /**
@@ -71,6 +83,8 @@ export interface PagedList<Row> {
   /** The first page's load: loading, empty, failed, offline, or ready once its rows are revealed. */
   state: Readonly<Ref<LoadState>>
   foot: Readonly<Ref<ListFoot>>
+  /** When the rows on show were kept, while they are kept rows shown for want of network; else null. */
+  keptAt: Readonly<Ref<number | null>>
   /**
    * Starts the list afresh on page 1, with `filter` kept for every later page (no filter: the plain
    * list). `term` is the text searched for, which an empty result names.
@@ -103,6 +117,9 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
   const list = shallowRef<Row[]>([]) as Ref<Row[]>
   const revealed = ref(false)
   const foot = ref<ListFoot>('more')
+  const keptAt = ref<number | null>(null)
+  const kept = options.kept
+  const fetchPage = kept ? keepingFirstPage(kept.data, kept.name, options.fetchPage) : options.fetchPage
   const first = useLoadState({ network: options.network, retry: () => void retry() })
   const network = first.network
   let revealing = false
@@ -147,7 +164,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     const mine = generation
     inFlight = mine
     try {
-      const reply = await options.fetchPage({ pageNum: page, pageSize, ...filter, ...fixedFields() })
+      const reply = await fetchPage({ pageNum: page, pageSize, ...filter, ...fixedFields() })
       if (mine !== generation) return null
       const failure = failureOf(reply)
       if (failure) return failure
@@ -181,6 +198,35 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     )
   }
 
+  /** Once the rows of generation `mine` are in: on show now, or after the reveal. */
+  function answer(mine: number) {
+    answered = mine
+    if (revealed.value) first.settle(firstPageState())
+    else {
+      // the rows wait for their reveal, and the list says it is loading meanwhile
+      if (options.revealDelay) first.settle(LOADING)
+      reveal()
+    }
+  }
+
+  /**
+   * The kept first page of the list as it is filtered now, in place of one that failed for want
+   * of network; false when there is none to show. Later pages wait for the network.
+   */
+  async function showKept(mine: number): Promise<boolean> {
+    if (!kept) return false
+    const found = await kept.data.read(firstPageKey(kept.name, { ...filter, ...fixedFields() }))
+    if (mine !== generation) return true
+    const rows = isRecord(found?.value) ? found.value.datarows : undefined
+    if (!found || !Array.isArray(rows) || !rows.length) return false
+    list.value = rows as Row[]
+    totalPages.value = 1
+    foot.value = 'offline'
+    keptAt.value = found.savedAt
+    answer(mine)
+    return true
+  }
+
   async function init(next: PageFields = {}, searched?: string): Promise<void> {
     const { pageNum: _page, pageSize: _size, ...fields } = next
     generation += 1
@@ -191,22 +237,18 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     totalPages.value = 1
     list.value = []
     foot.value = 'more'
+    keptAt.value = null
     first.begin()
     const failure = await request(1)
     if (mine !== generation) return
     if (failure) {
+      if (failure.kind === 'offline' && (await showKept(mine))) return
       totalPages.value = 0
       first.settle(failure)
       return
     }
     foot.value = footAfter(1)
-    answered = mine
-    if (revealed.value) first.settle(firstPageState())
-    else {
-      // the rows wait for their reveal, and the list says it is loading meanwhile
-      if (options.revealDelay) first.settle(LOADING)
-      reveal()
-    }
+    answer(mine)
     await fillScreen(mine)
   }
 
@@ -229,14 +271,17 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
 
   function retry(): Promise<void> {
     const kind = first.state.value.kind
-    if (kind === 'failed' || kind === 'offline') return init(filter, term)
+    if (kind === 'failed' || kind === 'offline' || keptAt.value !== null) return init(filter, term)
     if (foot.value === 'failed' || foot.value === 'offline') return loadMore()
     return Promise.resolve()
   }
 
-  // a later page that failed for want of network is asked for again when the network is back
+  // a later page that failed for want of network is asked for again when the network is back, and
+  // kept rows give way to the list loaded afresh
   const stopListening = network?.onChange((online) => {
-    if (online && foot.value === 'offline') void loadMore()
+    if (!online) return
+    if (keptAt.value !== null) void init(filter, term)
+    else if (foot.value === 'offline') void loadMore()
   })
   if (getCurrentScope()) onScopeDispose(() => stopListening?.())
 
@@ -255,6 +300,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     revealed,
     state: first.state,
     foot,
+    keptAt,
     init,
     loadMore,
     reset: () => init(),

@@ -1,8 +1,7 @@
 import { getCurrentScope, onScopeDispose, shallowRef, type Ref } from 'vue'
 import { useNetwork } from '@/app/context'
 import { LatestRequest } from '@/common/latestRequest'
-import { isRecord } from '@/common/replies'
-import { SYS_CODE } from '@/common/dict'
+import { isRefusal, type ServerRecord } from '@/common/replies'
 import type { NetworkStatus } from '@/platform/types'
 
 /** A load that answers within this many milliseconds never shows that it was loading. */
@@ -39,8 +38,8 @@ export function tellsInstead(state: LoadState): boolean {
 
 /** A reply whose `respCode` is there and is not the success code is a refusal, with its `respDesc`. */
 export function refusalOf(reply: unknown): LoadFailure | null {
-  if (!isRecord(reply) || reply.respCode === undefined || reply.respCode === SYS_CODE.SUCCESS) return null
-  const reason = reply.respDesc
+  if (!isRefusal(reply)) return null
+  const reason = (reply as ServerRecord).respDesc
   return typeof reason === 'string' && reason.trim() ? { kind: 'failed', reason } : FAILED
 }
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useApp } from '@/app/context'
 import { useScreen } from '@/app/navigator/useScreen'
-import { usePagedList, type PagedListOptions } from '@/components/list/pagedList'
+import { usePagedList, type KeptList, type PagedListOptions } from '@/components/list/pagedList'
 import { readUserInfo } from '@/session'
 
 export const NOTICE_PAGE_SIZE = 10
@@ -16,13 +16,14 @@ export interface NoticeListExpose {
  * One notice list of the user's company: ten rows a page, the next page at the bottom of the
  * screen until the last, where "没有更多了" says so. Created with the list, it loads page 1.
  */
-export function useNoticeList<Row>(fetchPage: PagedListOptions['fetchPage']) {
+export function useNoticeList<Row>(fetchPage: PagedListOptions['fetchPage'], kept?: KeptList) {
   const { platform } = useApp()
   const { showsItsEnd } = useScreen()
   // 1 until the first reply tells the real number
   const totalRows = ref(1)
   const list = usePagedList<Row>({
     fetchPage,
+    kept,
     pageSize: NOTICE_PAGE_SIZE,
     fixed: () => ({ cliUuid: readUserInfo(platform.storage)?.cliUuid }),
     showsItsEnd,

@@ -3,6 +3,7 @@ import type { Static } from 'typebox'
 import * as contract from '../../../../../contract'
 import { queryCode, queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
+import { columnsOf } from '../shared/columns'
 import { FIRST_STATION, GOODS_TYPES, IN_DONE, IN_STATES, OUT_STATES } from '../shared/codes'
 import { customerOf } from '../shared/scope'
 import { Conditions, LIKE, contains } from '../shared/paging'
@@ -11,19 +12,64 @@ import { chosen, searchText } from '../shared/query'
 import { operation } from '../shared/refused'
 import { typeTotals } from './totals'
 
-const IN_COLUMNS = `uuid, whseInBatchNo, whseInType, whseInGodsType, whseInIsFrst, whseInGodsNum, whseInGodsTotWt,
-  declNo, inventoryNo, whseInApplyTime, whseInStatus`
+const IN_COLUMNS = columnsOf<typeof contract.CompletedInboundRow>(
+  'uuid',
+  'whseInBatchNo',
+  'whseInType',
+  'whseInGodsType',
+  'whseInIsFrst',
+  'whseInGodsNum',
+  'whseInGodsTotWt',
+  'declNo',
+  'inventoryNo',
+  'whseInApplyTime',
+  'whseInStatus',
+)
 const IN_LINES = {
-  columns: `uuid, whseInGodsNameCode, whseInGodsName, whseInGodsStdCode, whseInGodsStd, whseInGodsNum, whseInGodsWt,
-    whseInGodsTotWt, stoCostType, whseNo, whseInShipCode, stockSeparator`,
+  columns: columnsOf<typeof contract.CompletedInboundLine>(
+    'uuid',
+    'whseInGodsNameCode',
+    'whseInGodsName',
+    'whseInGodsStdCode',
+    'whseInGodsStd',
+    'whseInGodsNum',
+    'whseInGodsWt',
+    'whseInGodsTotWt',
+    'stoCostType',
+    'whseNo',
+    'whseInShipCode',
+    'stockSeparator',
+  ),
   from: 'biz_in_done_gods',
   key: 'headUuid',
 }
-const OUT_COLUMNS = `uuid, whseOutNo, whseOutAplyCode, whseOutGodsType, whseOutIsFrst, whseOutGodsNum,
-  whseOutGodsTotWt, whseOutShipCode, whseOutCusDeclNo, whseOutInvNo, whseOutHouseTime, whseOutStatus`
+const OUT_COLUMNS = columnsOf<typeof contract.CompletedOutboundRow>(
+  'uuid',
+  'whseOutNo',
+  'whseOutAplyCode',
+  'whseOutGodsType',
+  'whseOutIsFrst',
+  'whseOutGodsNum',
+  'whseOutGodsTotWt',
+  'whseOutShipCode',
+  'whseOutCusDeclNo',
+  'whseOutInvNo',
+  'whseOutHouseTime',
+  'whseOutStatus',
+)
 const OUT_LINES = {
-  columns: `uuid, whseOutStkUuid, godsName, godsStdName, whseOutGodsNum, whseOutGodsWt, whseOutGodsTotWt,
-    stoCostType, whseOutGodsWhseNo, stockSeparator`,
+  columns: columnsOf<typeof contract.CompletedOutboundLine>(
+    'uuid',
+    'whseOutStkUuid',
+    'godsName',
+    'godsStdName',
+    'whseOutGodsNum',
+    'whseOutGodsWt',
+    'whseOutGodsTotWt',
+    'stoCostType',
+    'whseOutGodsWhseNo',
+    'stockSeparator',
+  ),
   from: 'biz_out_done_gods',
   key: 'headUuid',
 }

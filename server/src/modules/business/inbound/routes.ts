@@ -3,21 +3,32 @@ import { success } from '../../../http/replies'
 import * as contract from '../../../../../contract'
 import { queryCode, queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
+import { columnsOf } from '../shared/columns'
 import { GOODS_TYPES, IN_STATES } from '../shared/codes'
 import { customerOf } from '../shared/scope'
-import { list, record, requiredText } from '../shared/input'
+import { list, record } from '../shared/input'
 import { pagedRoute } from '../shared/pagedRoute'
 import { Conditions, LIKE, contains } from '../shared/paging'
-import { chosen, queryOf, searchText } from '../shared/query'
+import { chosen, required, searchText } from '../shared/query'
+import { queryRoute } from '../shared/queryRoute'
 import { operation } from '../shared/refused'
 import { deleteApplication, ownedHead, saveApplication, saveCargoRow } from './applications'
 import { HEAD_COLUMNS, cargoOf } from './records'
 
 // The appointment list reads the heads in the all-lower-case spelling of the inbound system.
-const LIST_COLUMNS = `uuid, whseInBatchNo AS whseinbatchno, whseInAplyCode AS whseinaplycode,
-  whseInGodsNum AS whseingodsnum, whseInGodsTotWt AS whseingodstotwt, whseInGodsType AS whseingodstype,
-  whseInIsFrst AS whseinisfrst, whseInApplyTime AS whseinapplytime, crUserName AS username,
-  whseInApplyStatus AS whseinapplystatus, whseInPreDeliveTime AS whseinpredelivetime`
+const LIST_COLUMNS = columnsOf<typeof contract.InApplyRow>(
+  'uuid',
+  'whseInBatchNo AS whseinbatchno',
+  'whseInAplyCode AS whseinaplycode',
+  'whseInGodsNum AS whseingodsnum',
+  'whseInGodsTotWt AS whseingodstotwt',
+  'whseInGodsType AS whseingodstype',
+  'whseInIsFrst AS whseinisfrst',
+  'whseInApplyTime AS whseinapplytime',
+  'crUserName AS username',
+  'whseInApplyStatus AS whseinapplystatus',
+  'whseInPreDeliveTime AS whseinpredelivetime',
+)
 
 const NEWEST_FIRST = 'COALESCE(whseInApplyTime, crTime) DESC, uuid DESC'
 
@@ -78,20 +89,24 @@ export function inboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
         .when(searchText(query.whseInBatchNo), `whseInBatchNo ${LIKE}`, contains),
   })
 
-  api.get(
+  queryRoute(
+    api,
     '/AppRelevantController/queryCompleteApply',
-    operation((request) => {
-      const head = ownedHead(db, request, requiredText(queryOf(request), 'headId', '入库申请', 64))
+    queryStringOf(contract.queryCompleteApply.request),
+    (query, request) => {
+      const head = ownedHead(db, request, required(query.headId, '入库申请'))
       return success('查询成功', { head, body: cargoOf(db, head.uuid) })
-    }),
+    },
   )
 
-  api.get(
+  queryRoute(
+    api,
     '/WhseInReviewController/queryInGodsByHeadId',
-    operation((request) => {
-      const head = ownedHead(db, request, requiredText(queryOf(request), 'headId', '入库申请', 64))
+    queryStringOf(contract.queryInGodsByHeadId.request),
+    (query, request) => {
+      const head = ownedHead(db, request, required(query.headId, '入库申请'))
       return success('查询成功', { data: cargoOf(db, head.uuid) })
-    }),
+    },
   )
 
   api.post(

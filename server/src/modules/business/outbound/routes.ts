@@ -7,7 +7,8 @@ import { customerOf, ownCustomer } from '../shared/scope'
 import { list, record, text } from '../shared/input'
 import { pagedRoute } from '../shared/pagedRoute'
 import { Conditions, LIKE, contains } from '../shared/paging'
-import { queryOf, searchText } from '../shared/query'
+import { searchText } from '../shared/query'
+import { queryRoute } from '../shared/queryRoute'
 import { notFound, operation } from '../shared/refused'
 import { statement } from '../shared/statements'
 import { deleteOutApplication, ownedHead, saveOutApplication } from './applications'
@@ -57,16 +58,18 @@ export function outboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     }),
   )
 
-  api.get(
+  queryRoute(
+    api,
     '/AppFunctionListController/getPayUserInfo',
-    operation((request) => {
-      const cliUuid = ownCustomer(request, queryOf(request), 'cliId')
+    queryStringOf(contract.getPayUserInfo.request),
+    (query, request) => {
+      const cliUuid = ownCustomer(request, query, 'cliId')
       const payer = statement(
         db,
         'SELECT payUserName, payUserIdNo, payUserTel FROM biz_pay_user WHERE cliUuid = ?',
       ).get(cliUuid)
       if (!payer) throw notFound('未登记提货人')
       return success('查询成功', payer)
-    }),
+    },
   )
 }

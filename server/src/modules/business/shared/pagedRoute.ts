@@ -1,10 +1,9 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Static, TObject } from 'typebox'
 import { withChildren } from './children'
 import { pageOf, pagedQuery, type Conditions, type PagedSql } from './paging'
-import { answer } from './refused'
+import { queryRoute } from './queryRoute'
 
 type Row = Record<string, unknown> & { uuid: string }
 
@@ -25,13 +24,8 @@ export function pagedRoute<Query extends TObject>(
   db: Database,
   list: PagedList<Query>,
 ) {
-  api
-    .withTypeProvider<TypeBoxTypeProvider>()
-    .get(list.path, { schema: { querystring: list.query }, attachValidation: true }, (request, reply) =>
-      answer(request, reply, () => {
-        const query = request.query as Static<Query>
-        const page = pagedQuery<Row>(db, list.sql, list.where(query, request), pageOf(query))
-        return list.lines ? { ...page, datarows: withChildren(db, page.datarows, list.lines) } : page
-      }),
-    )
+  queryRoute(api, list.path, list.query, (query, request) => {
+    const page = pagedQuery<Row>(db, list.sql, list.where(query, request), pageOf(query))
+    return list.lines ? { ...page, datarows: withChildren(db, page.datarows, list.lines) } : page
+  })
 }

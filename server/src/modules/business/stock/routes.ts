@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import * as contract from '../../../../../contract'
 import { queryCode, queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
+import { columnsOf } from '../shared/columns'
 import { FIRST_STATION, GOODS_TYPES } from '../shared/codes'
 import { ownCustomer } from '../shared/scope'
 import { pagedRoute } from '../shared/pagedRoute'
@@ -10,15 +11,49 @@ import { chosen, searchText } from '../shared/query'
 import { FREE_PIECES_SQL } from '../shared/reservations'
 
 // The pieces a customer can still ask for: submitted outbound applications hold theirs.
-const STORY_COLUMNS = `uuid, batchNo, isClearOut, typeName, typeCode, stdName, stdCode, totalQuantity,
-  ${FREE_PIECES_SQL} AS useNum, unitWeight, totalWeight, goodType, isFirst, whesNo, coldNo, stoCostType, frozenStatus, inTime`
+const STORY_COLUMNS = columnsOf<typeof contract.StockRow>(
+  'uuid',
+  'batchNo',
+  'isClearOut',
+  'typeName',
+  'typeCode',
+  'stdName',
+  'stdCode',
+  'totalQuantity',
+  `${FREE_PIECES_SQL} AS useNum`,
+  'unitWeight',
+  'totalWeight',
+  'goodType',
+  'isFirst',
+  'whesNo',
+  'coldNo',
+  'stoCostType',
+  'frozenStatus',
+  'inTime',
+)
 
 // The outbound form reads these in the stock system's lower-case spelling.
-const STK_MGR_COLUMNS = `uuid, batchNo AS batchno, whesNo AS whesno, coldNo AS coldno, stoCode AS stocode,
-  typeName AS typename, typeCode AS typecode, stdName AS stdname, stdCode AS stdcode, goodType AS goodtype,
-  isFirst AS isfirst, totalQuantity AS totalquantity, godsNum AS godsnum, godsOutNum AS godsoutnum,
-  ${FREE_PIECES_SQL} AS usenum, unitWeight AS unitweight, totalWeight AS totalweight, unitPrice AS unitprice,
-  frozenStatus AS frozenstatus`
+const STK_MGR_COLUMNS = columnsOf<typeof contract.StockItem>(
+  'uuid',
+  'batchNo AS batchno',
+  'whesNo AS whesno',
+  'coldNo AS coldno',
+  'stoCode AS stocode',
+  'typeName AS typename',
+  'typeCode AS typecode',
+  'stdName AS stdname',
+  'stdCode AS stdcode',
+  'goodType AS goodtype',
+  'isFirst AS isfirst',
+  'totalQuantity AS totalquantity',
+  'godsNum AS godsnum',
+  'godsOutNum AS godsoutnum',
+  `${FREE_PIECES_SQL} AS usenum`,
+  'unitWeight AS unitweight',
+  'totalWeight AS totalweight',
+  'unitPrice AS unitprice',
+  'frozenStatus AS frozenstatus',
+)
 
 export function stockRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
   pagedRoute(api, db, {

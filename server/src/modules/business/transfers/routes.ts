@@ -3,6 +3,7 @@ import { success } from '../../../http/replies'
 import * as contract from '../../../../../contract'
 import { queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
+import { columnsOf } from '../shared/columns'
 import { assertOwned, customerOf } from '../shared/scope'
 import { record, requiredText, text } from '../shared/input'
 import { pagedRoute } from '../shared/pagedRoute'
@@ -11,15 +12,58 @@ import { searchText } from '../shared/query'
 import { notFound, operation } from '../shared/refused'
 import { statement } from '../shared/statements'
 
-const ACC_COLUMNS = `uuid, sCliUuid, sCliName, tCliUuid, tCliName, tranAccNo, tranAccGodsBatchNo, typeCode, typeName,
-  stdCode, stdName, goodType, tranAccGodsNum, unitWeight, stoCostType, whesNo, tranAccGodsWhseNo, totalQuantity,
-  operableQuantity, tranAccApplyTime, tranAccApplyStatus`
+const ACC_COLUMNS = columnsOf<typeof contract.AccountTransferRow>(
+  'uuid',
+  'sCliUuid',
+  'sCliName',
+  'tCliUuid',
+  'tCliName',
+  'tranAccNo',
+  'tranAccGodsBatchNo',
+  'typeCode',
+  'typeName',
+  'stdCode',
+  'stdName',
+  'goodType',
+  'tranAccGodsNum',
+  'unitWeight',
+  'stoCostType',
+  'whesNo',
+  'tranAccGodsWhseNo',
+  'totalQuantity',
+  'operableQuantity',
+  'tranAccApplyTime',
+  'tranAccApplyStatus',
+)
 
-const TURN_COLUMNS = `uuid, cliName, tranWhseNo, tranType, whseOutGodsType, tranWhseGodsNumAll, tranWhseGodsWtAll,
-  tranOutGodsColdNo, tranInGodsColdNo, tranWhseOutUuid, tranWhseInUuid, tranWhseAplyTime, tranWhseStat`
+const TURN_COLUMNS = columnsOf<typeof contract.WarehouseTransferRow>(
+  'uuid',
+  'cliName',
+  'tranWhseNo',
+  'tranType',
+  'whseOutGodsType',
+  'tranWhseGodsNumAll',
+  'tranWhseGodsWtAll',
+  'tranOutGodsColdNo',
+  'tranInGodsColdNo',
+  'tranWhseOutUuid',
+  'tranWhseInUuid',
+  'tranWhseAplyTime',
+  'tranWhseStat',
+)
 const TURN_LINES = {
-  columns: `uuid, whseOutGodsNameCode, godsName, whseOutGodsStdCode, godsStdName, tranWhseGodsNum, tranWhseGodsWt,
-    whesNo, tranInGodsWhseNo, stoCostType`,
+  columns: columnsOf<typeof contract.WarehouseTransferLine>(
+    'uuid',
+    'whseOutGodsNameCode',
+    'godsName',
+    'whseOutGodsStdCode',
+    'godsStdName',
+    'tranWhseGodsNum',
+    'tranWhseGodsWt',
+    'whesNo',
+    'tranInGodsWhseNo',
+    'stoCostType',
+  ),
   from: 'biz_turn_stock_gods',
   key: 'tranUuid',
 }
