@@ -12,6 +12,7 @@ import { chunkFileName } from './src/platform/native/chunks.ts'
 import { deferIconFont } from './scripts/deferIconFont.ts'
 import { precompress } from './scripts/precompress.ts'
 import { firstScreenHints } from './scripts/firstScreenFiles.ts'
+import { recordBuildInputs } from './scripts/buildInputs.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -45,6 +46,8 @@ export default defineConfig(({ mode }) => ({
     // the screen table's entry screen, and the sign-in screen it hands over to when nobody is stored
     firstScreenHints({ signedIn: 'src/pages/home/Index.vue', signedOut: 'src/pages/Login.vue' }),
     precompress(),
+    // what `npm start` checks to tell whether dist/ is current
+    recordBuildInputs(),
   ],
   resolve: { alias: { '@': here('./src') } },
   define: {
