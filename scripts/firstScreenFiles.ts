@@ -11,6 +11,7 @@ interface Chunk {
   fileName: string
   imports: string[]
   facadeModuleId: string | null
+  moduleIds: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -33,7 +34,11 @@ function withImports(bundle: Bundle, fileName: string, seen = new Set<string>())
  */
 export function firstScreenFiles(bundle: Bundle, entry: string, module: string): string[] {
   const chunks = Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk')
-  const screen = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${module}`))
+  const isScreen = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith(`/${module}`)
+  // the screen's own chunk, or the chunk of its road that holds it
+  const screen =
+    chunks.find((chunk) => isScreen(chunk.facadeModuleId)) ??
+    chunks.find((chunk) => chunk.moduleIds.some(isScreen))
   if (!screen) throw new Error(`no chunk of the first screen ${module}`)
   const loaded = withImports(bundle, entry)
   const own = [...withImports(bundle, screen.fileName)].filter((file) => !loaded.has(file))
