@@ -27,6 +27,10 @@ const graph = graphOf({
   '/src/pages/biz/List.vue': { dynamicImporters: ['/src/screens.ts'] },
   '/src/pages/stats/Pie.vue': { dynamicImporters: ['/src/screens.ts'] },
   '/src/homeOnly.ts': { importers: ['/src/pages/Home.vue'] },
+  '/src/pages/stats/parts/Row.vue': { importers: ['/src/pages/stats/Pie.vue', '/src/pages/biz/List.vue'] },
+  '/lab.html': { isEntry: true },
+  '/src/lab/main.ts': { importers: ['/lab.html'] },
+  '/src/labAndBiz.ts': { importers: ['/src/lab/main.ts', '/src/pages/biz/List.vue'] },
   '/src/bothFirst.ts': {
     importers: ['/src/pages/Home.vue', '/src/pages/Login.vue', '/src/pages/biz/List.vue'],
   },
@@ -47,6 +51,7 @@ const graph = graphOf({
 })
 
 const name = roadChunks({
+  entry: /\/index\.html$/,
   first: [
     { name: 'home', test: /\/pages\/Home\.vue$/ },
     { name: 'signin', test: /\/pages\/Login\.vue$/ },
@@ -77,8 +82,14 @@ describe('roadChunks', () => {
       'statistics',
     ],
     ['what is left alone is left alone', '/nm/chart/lib.mjs', null],
-    ['the page and the script it loads stay the chunks the page asks for', '/src/main.ts', null],
-    ['the page itself', '/index.html', null],
+    ['the entry page stays the chunk the page asks for', '/index.html', null],
+    ['the script of the entry page starts with it', '/src/main.ts', 'start'],
+    ['another entry page is left to the bundler with what it alone reaches', '/src/labAndBiz.ts', null],
+    [
+      "a screen's part that another road imports is no root of its folder's road",
+      '/src/pages/stats/parts/Row.vue',
+      'shared',
+    ],
   ])('%s', (_case, id, chunk) => {
     expect(name(id, graph)).toBe(chunk)
   })
@@ -91,6 +102,7 @@ describe('roadChunks', () => {
       '/src/b.ts': { importers: ['/src/a.ts', '/src/pages/stats/Pie.vue'] },
     })
     const fresh = roadChunks({
+      entry: /\/index\.html$/,
       first: [],
       further: [
         { name: 'business', test: /\/pages\/biz\// },

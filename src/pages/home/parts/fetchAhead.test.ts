@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { prefetchScreens } from '@/app/shell/screenComponents'
 import { prepareChartLibrary } from '@/components/chart/loadChartLibrary'
-import { prefetchGlobalWidgets } from '@/components/global'
 import { fetchAhead } from './fetchAhead'
 import { BUSINESS_MENU, STATISTICS_MENU } from './menus'
 
 vi.mock('@/app/shell/screenComponents', () => ({ prefetchScreens: vi.fn() }))
 vi.mock('@/components/chart/loadChartLibrary', () => ({ prepareChartLibrary: vi.fn(async () => {}) }))
-vi.mock('@/components/global', () => ({ prefetchGlobalWidgets: vi.fn() }))
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -26,7 +24,6 @@ describe('fetchAhead', () => {
         ),
       )
       expect(routes).toHaveLength(screens)
-      expect(prefetchGlobalWidgets).toHaveBeenCalledOnce()
       expect(vi.mocked(prepareChartLibrary).mock.calls.length > 0).toBe(drawn)
     },
   )
