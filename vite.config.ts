@@ -38,45 +38,44 @@ const FIRST_CONTROLS =
  * alone use; what several roads share is one more file. Only the first screens stay apart, so
  * that each first road carries its own code alone.
  */
-const roadChunk = (mode: string) =>
-  roadChunks({
-    entry: /\/index\.html$/,
-    first: [
-      { name: 'home', test: /\/src\/pages\/home\/Index\.vue$/ },
-      { name: 'signin', test: /\/src\/pages\/Login\.vue$/ },
-    ],
-    further: [
-      { name: 'business', test: /\/src\/pages\/home\/(?:index|form)\// },
-      {
-        name: 'statistics',
-        test: /\/src\/pages\/home\/(?:cost|source|type|throughput|output|rank|report|statistics)\//,
-      },
-      { name: 'notice', test: /\/src\/pages\/notice\// },
-      { name: 'mine', test: /\/src\/pages\/(?:mine|introduce)\// },
-      // placed by name, each fetched when a page first shows one: together, once
-      { name: 'widgets', test: /\/src\/components\/(?:global|drawn)\/[^/]+\.vue$/ },
-      // what the start runs once the first screen is idle: push registration, the offline worker
-      {
-        name: 'launch',
-        test: /\/src\/(?:platform\/web\/(?:push|notifier)\.ts|pwa\/index\.ts)$|\/node_modules\/workbox-window\//,
-      },
-    ],
-    // the toolkit's controls come through its index; their style modules are imported by their users alone
-    index: {
-      test: /\/node_modules\/vant\/es\/index\.mjs$/,
-      userOf: (id) => id.replace(/(\/node_modules\/vant\/es\/[^/]+\/).*$/, '$1style/index.mjs'),
+const roadChunk = roadChunks({
+  entry: /\/index\.html$/,
+  first: [
+    { name: 'home', test: /\/src\/pages\/home\/Index\.vue$/ },
+    { name: 'signin', test: /\/src\/pages\/Login\.vue$/ },
+  ],
+  further: [
+    { name: 'business', test: /\/src\/pages\/home\/(?:index|form)\// },
+    {
+      name: 'statistics',
+      test: /\/src\/pages\/home\/(?:cost|source|type|throughput|output|rank|report|statistics)\//,
     },
-    helpers: /^\0|rolldown[:/]runtime|vite\/preload-helper|@oxc-project\+runtime/,
-    leftAlone: new RegExp(
-      [
-        NATIVE_MODULE.source,
-        ICON_FONT.source,
-        '/node_modules/(?:echarts|zrender)/',
-        // the e2e build's lab page imports from the start chunk, which must then not run the app
-        ...(mode === 'e2e' ? ['/src/main\\.ts$'] : []),
-      ].join('|'),
-    ),
-  })
+    { name: 'notice', test: /\/src\/pages\/notice\// },
+    { name: 'mine', test: /\/src\/pages\/(?:mine|introduce)\// },
+    // placed by name, each fetched when a page first shows one: together, once
+    { name: 'widgets', test: /\/src\/components\/(?:global|drawn)\/[^/]+\.vue$/ },
+    // what the start runs once the first screen is idle: push registration, the offline worker
+    {
+      name: 'launch',
+      test: /\/src\/(?:platform\/web\/(?:push|notifier)\.ts|pwa\/index\.ts)$|\/node_modules\/workbox-window\//,
+    },
+  ],
+  // the toolkit's controls come through its index; their style modules are imported by their users alone
+  index: {
+    test: /\/node_modules\/vant\/es\/index\.mjs$/,
+    userOf: (id) => id.replace(/(\/node_modules\/vant\/es\/[^/]+\/).*$/, '$1style/index.mjs'),
+  },
+  helpers: /^\0|rolldown[:/]runtime|vite\/preload-helper|@oxc-project\+runtime/,
+  leftAlone: new RegExp(
+    [
+      NATIVE_MODULE.source,
+      ICON_FONT.source,
+      '/node_modules/(?:echarts|zrender)/',
+      // the entry's own script stays its entry chunk, which the page loads and a lab page never runs
+      '/src/main\\.ts$',
+    ].join('|'),
+  ),
+})
 
 // `--mode e2e` builds the app with the scriptable device fakes into dist-e2e/, together with
 // the widget lab page; every other build ships only the real platform adapters.
@@ -115,7 +114,7 @@ export default defineConfig(({ mode }) => ({
             // Few files on the first road: on a phone's line every further request costs a round trip.
             { name: 'framework', test: FRAMEWORK },
             { name: 'controls', test: (id) => FIRST_CONTROLS.test(id) && !ICON_FONT.test(id) },
-            { debugName: 'roads', name: roadChunk(mode) },
+            { debugName: 'roads', name: roadChunk },
           ],
         },
       },

@@ -2,7 +2,7 @@ import { test as base, expect } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { startServer, type RunningServer, type ServerOptions } from '../server/src/server'
 import { TEST_LIMITS } from '../server/src/testing/limits'
-import { expectAccessible, topRoute } from './support/accessibility'
+import { expectAccessibleInBothSchemes, topRoute } from './support/accessibility'
 
 export { expect }
 
@@ -136,14 +136,15 @@ export const test = base.extend<
     { auto: true },
   ],
 
-  // Every road ends with the screen it left on top held to WCAG 2.1 A/AA; roads that pass
+  // Every road ends with the screen it left on top held to WCAG 2.1 A/AA, in the light and the
+  // dark scheme; roads that pass
   // other screens scan them on the way with expectAccessible. A test that failed already is
   // not scanned, so its own failure stays the one reported.
   accessibleEnd: [
     async ({ page }, use, testInfo) => {
       await use()
       if (testInfo.status !== testInfo.expectedStatus || testInfo.expectedStatus !== 'passed') return
-      if ((await topRoute(page)) !== null) await expectAccessible(page)
+      if ((await topRoute(page)) !== null) await expectAccessibleInBothSchemes(page)
     },
     { auto: true },
   ],

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { firstScreenFiles } from './firstScreenFiles'
+import { firstScreenFiles, screenFiles } from './firstScreenFiles'
 
 const chunk = (fileName: string, imports: string[], extra: object = {}) => ({
   type: 'chunk' as const,
@@ -47,6 +47,14 @@ describe("a first screen's files", () => {
       expect(firstScreenFiles(bundle, 'assets/index.js', module)).toEqual(files)
     },
   )
+
+  it('of every screen, by its route, for a start on the screens the address keeps', () => {
+    const lazy = new Set(['/app/src/pages/home/Index.vue'])
+    expect(screenFiles(bundle, 'assets/index.js', lazy)).toEqual({
+      '/pages/Login': firstScreenFiles(bundle, 'assets/index.js', 'src/pages/Login.vue'),
+      '/pages/home/Index': firstScreenFiles(bundle, 'assets/index.js', 'src/pages/home/Index.vue'),
+    })
+  })
 
   it('stop the build when no chunk holds the screen, as after a rename', () => {
     expect(() => firstScreenFiles(bundle, 'assets/index.js', 'src/pages/Gone.vue')).toThrow(/Gone\.vue/)

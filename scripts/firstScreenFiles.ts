@@ -46,15 +46,45 @@ export function firstScreenFiles(bundle: Bundle, entry: string, module: string):
   return [...own, ...styles].map((file) => `./${file}`)
 }
 
+const SCREEN_MODULE = /\/src(\/pages\/.+)\.vue$/
+
+/**
+ * The files of every screen by its route (a screen's module sits at its route under src/), for a
+ * start on the screens the page's address keeps. A screen is a chunk's own module or, in a road's
+ * chunk, one of the modules fetched lazily (`lazyModules`, as the build saw them).
+ */
+export function screenFiles(
+  bundle: Bundle,
+  entry: string,
+  lazyModules: ReadonlySet<string> = new Set(),
+): Record<string, string[]> {
+  const screens: Record<string, string[]> = {}
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'chunk') continue
+    const held = [file.facadeModuleId, ...file.moduleIds.filter((id) => lazyModules.has(id))]
+    for (const id of held) {
+      const route = SCREEN_MODULE.exec(id?.replace(/\\/g, '/') ?? '')
+      if (route) screens[route[1]] = firstScreenFiles(bundle, entry, `src${route[1]}.vue`)
+    }
+  }
+  return screens
+}
+
 /**
  * Writes the first screens' files into the page, where its start-up script finds them: that script
- * fetches the files of the screen that will show beside the entry, which would ask for them only
+ * fetches the files of the screens that will show beside the entry, which would ask for them only
  * once it has itself arrived and run.
  */
 export function firstScreenHints(screens: FirstScreens): Plugin {
+  let lazyModules = new Set<string>()
   return {
     name: 'marvessa-first-screen-files',
     apply: 'build',
+    buildEnd() {
+      lazyModules = new Set(
+        [...this.getModuleIds()].filter((id) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0),
+      )
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -64,6 +94,7 @@ export function firstScreenHints(screens: FirstScreens): Plugin {
         const files = {
           signedIn: firstScreenFiles(bundle, entry, screens.signedIn),
           signedOut: firstScreenFiles(bundle, entry, screens.signedOut),
+          screens: screenFiles(bundle, entry, lazyModules),
         }
         return html.replace(PLACEHOLDER, `$1${JSON.stringify(files)}$2`)
       },

@@ -7,10 +7,11 @@ import { onFirstInput } from '@/platform/web/firstInput'
 import { tokenReader } from '@/session/stored'
 import { installContext, type AppContext } from '@/app/context'
 import { createPushServer, startLaunchLogic } from '@/app/launchLogic'
+import { noticeAddress } from '@/app/launchLogic/pushContent'
 import { registerGlobalWidgets } from '@/components/global'
 import { reportUnhandledRejections } from '@/app/diagnostics'
 import { bindBrowserHistory } from '@/app/historyBinding'
-import { firstScreen } from '@/app/firstScreen'
+import { firstScreens } from '@/app/firstScreen'
 import { hideLaunchPicture } from '@/app/launch'
 import { whenIdle } from '@/common/afterPaint'
 import { Navigator } from '@/app/navigator/navigator'
@@ -19,6 +20,7 @@ import AppShell from '@/app/shell/AppShell.vue'
 import { loadIconFont } from '@/app/shell/iconFont'
 import { prefetchScreens } from '@/app/shell/screenComponents'
 import { loadPasswordDigest } from '@/common/digestLoader'
+import { followColourScheme } from '@/components/colourScheme'
 import '@/app/shell/base.css'
 
 /**
@@ -48,12 +50,18 @@ function afterFirstScreen(context: AppContext) {
 
 async function start() {
   reportUnhandledRejections()
+  followColourScheme(window.matchMedia('(prefers-color-scheme: dark)'), document.documentElement)
   const settings = resolveSettings(window.MARVESSA_CONFIG)
   // the browser's push channel registers through `api` below, once the app runs
-  const platform = await createPlatform(settings, () => createPushServer(api))
-  // only the screen that will show: the entry screen, or the sign-in screen when nobody is signed in
-  const first = firstScreen(platform.storage)
-  prefetchScreens([first])
+  const platform = await createPlatform(
+    settings,
+    () => createPushServer(api),
+    (message) => noticeAddress(message.payload),
+  )
+  // only the screens that will show: those the address keeps, the entry screen, or the sign-in
+  // screen when nobody is signed in
+  const first = firstScreens(platform.storage, window.location.hash)
+  prefetchScreens(first.map((screen) => screen.route))
   // 1. the server access layer, reachable from every screen as `api`
   const api = createServerAccess({ http: platform.http, token: tokenReader(platform.storage), settings })
   const nav = new Navigator()
@@ -65,13 +73,14 @@ async function start() {
   nav.startRequestsWith(context)
   // 5. the shared widgets under their global names
   registerGlobalWidgets(app)
-  // 6. start on the entry screen, or straight on the sign-in screen it would hand over to
+  // 6. start on the screens the address keeps, the entry screen, or straight on the sign-in screen
+  // it would hand over to; the history binding then finds them open
   app.mount('#app')
-  bindBrowserHistory(nav)
   platform.backButton?.bind(nav)
   // The e2e build lets tests open a screen whose opening screen is not under test.
   if (__FAKE_PLATFORM__) Object.assign(window, { __nav: nav })
-  nav.start(first)
+  if (!nav.restore(first)) nav.start()
+  bindBrowserHistory(nav, (hash) => nav.restore(firstScreens(platform.storage, hash)))
 }
 
 void start()

@@ -208,6 +208,8 @@ const ROADS: { name: string; run(page: Page, url: string): Promise<void> }[] = [
         await expectWhole(page, `${route}, ${list}`)
         if (swipes) {
           const row = business.locator('.appointment-swipe__row').first()
+          // the row scrolled up whole, as a finger brings it, under the search bar and the export action
+          await row.evaluate((element) => element.scrollIntoView({ block: 'end' }))
           await swipeLeft(row)
           await expect(row.getByRole('button', { name: '删除' })).toBeInViewport({ ratio: 1 })
           await expectWhole(page, `${route}, a row swiped open`)

@@ -22,7 +22,9 @@ test('the notice dot shows unread notices, and is off once they are all read', a
   )
   expect((await marked.json()).respCode).toBe('000000')
 
-  // the dot is worked out only when the home screen is created anew
+  // the dot is worked out only when the home screen is created anew: a reload on the home tab
+  await page.getByRole('navigation').getByRole('button', { name: '首页' }).click()
+  await expect(noticeDot(page)).toBeVisible()
   const checked = page.waitForResponse((response) =>
     response.url().includes('/AccountController/verifyRoleOrg'),
   )

@@ -34,7 +34,7 @@ test.describe('inbound submissions under faults', () => {
     expect(await listedBatchNumbers(page, stand.apiUrl)).toHaveLength(before.length + 1)
   })
 
-  test('a row save answered with HTTP 500 tells one failure and keeps the form; a retry files the same application', async ({
+  test('a row save answered with HTTP 500 says the application is filed but a row is not, keeps the form; a retry saves only that row', async ({
     page,
     stand,
     pageErrors,
@@ -47,7 +47,7 @@ test.describe('inbound submissions under faults', () => {
     const rowSaves = watch(page, '/saveCargo')
 
     await inGuide.getByRole('button', { name: '提交' }).click()
-    await expect(toast(page, '提交失败')).toBeVisible()
+    await expect(toast(page, '申请已提交，但有货物明细未确认保存，请重试')).toBeVisible()
     await expect.poll(() => rowSaves.length).toBe(2)
     await page.waitForTimeout(1500)
     await expect(toast(page, '提交成功')).toHaveCount(0)
@@ -58,9 +58,12 @@ test.describe('inbound submissions under faults', () => {
     await inGuide.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '提交成功')).toBeVisible()
     await expect(screen(page, HOME)).toBeVisible()
-    const [first, retry] = headSaves.map((request) => request.postDataJSON())
+    const [first] = headSaves.map((request) => request.postDataJSON())
     expect(first.head.uuid).toBeUndefined()
-    expect(retry.head.uuid).toEqual(expect.any(String))
+    expect(headSaves).toHaveLength(1)
+    expect(rowSaves).toHaveLength(3)
+    const retry = { head: { uuid: rowSaves[2].postDataJSON().whseInAplyUuid as string } }
+    expect(rowSaves[0].postDataJSON().whseInAplyUuid).toBe(retry.head.uuid)
     const filed = await listedBatchNumbers(page, stand.apiUrl)
     expect(filed).toHaveLength(before.length + 1)
 

@@ -73,6 +73,33 @@ test.describe('the first road', () => {
       expect(urls(sent).filter((url) => road.notAsked.test(url))).toEqual([])
     })
 
+  test("a reload on a pushed screen asks for its code and its tab's before the entry script has arrived", async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand)
+    await page.getByText('个人中心', { exact: true }).last().click()
+    await page.getByText('关于', { exact: true }).click()
+    await expect(page.locator('section.screen[data-route="/pages/mine/AboutIndex"]')).toBeVisible()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(ENTRY, async (route) => {
+      await held
+      await route.continue()
+    })
+    const sent = recordRequests(page)
+    const asked = Promise.all([
+      page.waitForRequest(/\/assets\/AboutIndex-[\w-]+\.js$/),
+      page.waitForRequest(/\/assets\/MyInfo-[\w-]+\.js$/),
+    ])
+    void page.reload().catch(() => undefined)
+    await asked
+    release()
+    await expect(page.locator('section.screen[data-route="/pages/mine/AboutIndex"]')).toBeVisible()
+    await expect(page.locator('#launch')).toHaveCount(0)
+    expect(urls(sent).filter((url) => HOME_CODE.test(url))).toEqual([])
+  })
+
   test('"登录" pressed before the digest code has arrived waits for it and signs in', async ({
     page,
     stand,

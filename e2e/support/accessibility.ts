@@ -62,3 +62,17 @@ export async function expectAccessible(page: Page): Promise<void> {
   }
   expect(violationLines(violations), `accessibility of the screen on top (${route})`).toEqual([])
 }
+
+/**
+ * The scan as it stands, then again with the phone set to dark: every screen is held to the same
+ * rules in both schemes. The scheme is put back as it was set.
+ */
+export async function expectAccessibleInBothSchemes(page: Page): Promise<void> {
+  await expectAccessible(page)
+  const wasDark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)
+  if (wasDark) return
+  await page.emulateMedia({ colorScheme: 'dark' })
+  await page.locator('html.van-theme-dark').waitFor({ state: 'attached' })
+  await expectAccessible(page)
+  await page.emulateMedia({ colorScheme: null })
+}

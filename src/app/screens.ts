@@ -5,6 +5,9 @@ import { queryAccountUser } from './screenRequests'
 
 type Loader = () => Promise<{ default: Component }>
 
+/** Which route parameters a screen takes, and whether it cannot do without one. */
+export type ScreenParamRules = Partial<Record<keyof ScreenParams, 'required' | 'optional'>>
+
 export interface ScreenDef {
   title: string
   kind: 'tab' | 'pushed'
@@ -14,6 +17,10 @@ export interface ScreenDef {
   /** Shows the white menu button on the right of the title bar. */
   menuButton?: boolean
   load: Loader
+  /** The route parameters the screen reads; an address with others does not open it. */
+  params?: ScreenParamRules
+  /** Opened as the only screen too (`replaceAll`), so an address may name it without a tab below. */
+  standsAlone?: boolean
   /**
    * The request whose reply fills a pushed screen, started by the navigator as it pushes the screen,
    * so that the reply is under way while the screen's code loads and mounts (`useScreen().openingRequest`).
@@ -97,6 +104,7 @@ export const SCREENS = {
   '/pages/mine/QrCodeDetail': {
     title: '二维码详情',
     kind: 'pushed',
+    params: { data: 'optional' },
     load: () => import('@/pages/mine/QrCodeDetail.vue'),
   },
   '/pages/mine/CustomerDetail': {
@@ -112,6 +120,7 @@ export const SCREENS = {
   '/pages/home/cost/FinanceStatisticsDetail': {
     title: '库存占用率',
     kind: 'pushed',
+    params: { id: 'required' },
     load: () => import('@/pages/home/cost/FinanceStatisticsDetail.vue'),
   },
   '/pages/home/source/GoodsSourceIndex': {
@@ -148,19 +157,29 @@ export const SCREENS = {
   '/pages/mine/PasswordDetail': {
     title: '修改密码',
     kind: 'pushed',
+    // the forced change after signing in on the initial password
+    standsAlone: true,
     load: () => import('@/pages/mine/PasswordDetail.vue'),
   },
   '/pages/notice/NoticeDetail': {
     title: '客户通知详情',
     kind: 'pushed',
+    params: { id: 'required' },
     load: () => import('@/pages/notice/NoticeDetail.vue'),
   },
   '/pages/notice/SystemNoticeDetail': {
     title: '系统公告详情',
     kind: 'pushed',
+    params: { id: 'required' },
     load: () => import('@/pages/notice/SystemNoticeDetail.vue'),
   },
-  '/pages/Login': { title: '登录', kind: 'pushed', ownHeader: true, load: () => import('@/pages/Login.vue') },
+  '/pages/Login': {
+    title: '登录',
+    kind: 'pushed',
+    ownHeader: true,
+    standsAlone: true,
+    load: () => import('@/pages/Login.vue'),
+  },
   '/pages/mine/AboutIndex': {
     title: '关于',
     kind: 'pushed',

@@ -10,6 +10,8 @@ export interface Settings {
   contactNumber: string
   /** A sign-in with this password asks the server whether a change is forced. */
   defaultPassword: string
+  /** Data kept from earlier loads is not shown once it is older than this many days. */
+  keptDataDays: number
 }
 
 /** What config.js may set on `window.MARVESSA_CONFIG`. */
@@ -27,6 +29,7 @@ const DEFAULTS: Omit<Settings, 'baseUrl'> = {
   downloadTimeout: 60000,
   contactNumber: '0755-2963 8810',
   defaultPassword: '530862',
+  keptDataDays: 7,
 }
 
 export function withTrailingSlash(url: string): string {

@@ -72,3 +72,8 @@ export function isRecord(value: unknown): value is ServerRecord {
 export function isSuccess(reply: unknown): boolean {
   return isRecord(reply) && reply.respCode === SYS_CODE.SUCCESS
 }
+
+/** The reply carries a code other than the success code: the server refused what was asked. */
+export function isRefusal(reply: unknown): boolean {
+  return isRecord(reply) && 'respCode' in reply && reply.respCode !== SYS_CODE.SUCCESS
+}

@@ -1,11 +1,17 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import MyDatePicker from './MyDatePicker.vue'
 import { clearBody, isPickerOpen, pickAndConfirm, pickerColumns, pickerText } from './testing/pickers'
 
+/** Mounted as a screen binds it: each reported value flows back in. */
 function mountPicker(props: { value?: number; disabled?: boolean } = {}) {
-  return mount(MyDatePicker, { props, attachTo: document.body })
+  const wrapper = mount(MyDatePicker, {
+    props: { ...props, 'onUpdate:value': (value: number) => wrapper.setProps({ value }) },
+    attachTo: document.body,
+  })
+  return wrapper
 }
 const shown = (wrapper: ReturnType<typeof mountPicker>) => pickerText(wrapper.find('.picker-field').element)
 
@@ -57,6 +63,55 @@ describe('MyDatePicker', () => {
     expect(shown(mountPicker({ value }))).toBe(text)
   })
 
+  /** A screen that binds the field and may throw a pick away at once, as a window check does. */
+  const Bound = defineComponent({
+    components: { MyDatePicker },
+    props: { initial: { type: Number, default: 0 }, rejects: Boolean, disabled: Boolean },
+    setup(props) {
+      const time = ref(props.initial)
+      const picked = (value: number) => {
+        if (props.rejects) time.value = 0
+        else time.value = value
+      }
+      return { time, picked }
+    },
+    template:
+      '<MyDatePicker :value="time" :disabled="disabled" @change="picked" @update:value="time = $event" />',
+  })
+
+  it.each([
+    { case: 'a value of 0', initial: 0, pick: undefined, rejects: false, text: '' },
+    {
+      case: 'a picked time the screen keeps',
+      initial: 0,
+      pick: ['2022', '04', '07', '10'],
+      rejects: false,
+      text: '2022-4-7 10:00',
+    },
+    {
+      case: 'a pick the screen clears in the same tick',
+      initial: 0,
+      pick: ['2022', '04', '07', '10'],
+      rejects: true,
+      text: '',
+    },
+    {
+      case: 'a pick over a value, cleared in the same tick',
+      initial: new Date(2022, 3, 6, 9).getTime(),
+      pick: [undefined, undefined, '08', '10'],
+      rejects: true,
+      text: '',
+    },
+  ])('always shows its value: $case', async ({ initial, pick, rejects, text }) => {
+    const wrapper = mount(Bound, { props: { initial, rejects }, attachTo: document.body })
+    if (pick) {
+      await wrapper.find('.van-field').trigger('click')
+      await pickAndConfirm(pick)
+    }
+    await flushPromises()
+    expect(pickerText(wrapper.find('.picker-field').element)).toBe(text)
+  })
+
   it('follows changes of the value, also while disabled', async () => {
     const wrapper = mountPicker({ disabled: true })
     await wrapper.setProps({ value: new Date(2023, 0, 2, 8).getTime() })
@@ -70,12 +125,5 @@ describe('MyDatePicker', () => {
     await wrapper.find('.van-field').trigger('click')
     await flushPromises()
     expect(isPickerOpen()).toBe(false)
-  })
-
-  it('keeps its own text after a confirm that the screen does not write back', async () => {
-    const wrapper = mountPicker({ value: new Date(2022, 3, 6, 9).getTime() })
-    await wrapper.find('.van-field').trigger('click')
-    await pickAndConfirm([undefined, undefined, '07', '10'])
-    expect(shown(wrapper)).toBe('2022-4-7 10:00')
   })
 })

@@ -2,6 +2,8 @@ import type {
   AlbumPicker,
   AppControl,
   CredentialStore,
+  FileSharer,
+  KeptStore,
   Platform,
   PushServer,
   PushService,
@@ -12,10 +14,11 @@ import { WebFeedback } from './web/feedback'
 import { WebHttpClient } from './web/http'
 import { WebKeyValueStore } from './web/storage'
 import { WebSystemInfo } from './web/system'
+import type { WebPushOptions } from './web/push'
 
 export type * from './types'
 
-function webPush(server: () => PushServer): PushService {
+function webPush(server: () => PushServer, addressOf?: WebPushOptions['addressOf']): PushService {
   return atFirstUse<PushService>(async () => {
     const [{ WebPushService }, { askNotificationPermission, createNotifier }] = await Promise.all([
       import('./web/push'),
@@ -24,6 +27,7 @@ function webPush(server: () => PushServer): PushService {
     return new WebPushService({
       server,
       notify: createNotifier(),
+      addressOf,
       beforeRegister: () => askNotificationPermission(),
     })
   }, ['onReceived', 'onOpened', 'register', 'otherChannelToken'])
@@ -54,6 +58,8 @@ export async function createPlatform(
   settings: PlatformSettings,
   /** The server's push channel through the app's server access layer, asked for at registration. */
   pushServer: () => PushServer,
+  /** The app's address of what a tapped push opens, for the browser's notifications. */
+  pushAddress?: WebPushOptions['addressOf'],
 ): Promise<Platform> {
   if (!__FAKE_PLATFORM__ && inNativeShell(window)) {
     const { createNativePlatform } = await import('./native')
@@ -69,8 +75,16 @@ export async function createPlatform(
       ])
       return new WebCredentialStore(new IndexedDbKeyVault())
     }, ['get', 'set', 'remove']),
+    kept: atFirstUse<KeptStore>(
+      async () => new (await import('./web/keptStore')).IdbKeptStore(),
+      ['get', 'set', 'clear'],
+    ),
     http: new WebHttpClient(),
     feedback: new WebFeedback(),
+    files: atFirstUse<FileSharer>(
+      async () => new (await import('./web/fileSharer')).WebFileSharer(),
+      ['share'],
+    ),
   }
   if (__FAKE_PLATFORM__) {
     const { FakeDevice } = await import('./fake/device')
@@ -78,7 +92,7 @@ export async function createPlatform(
     window.__device = device
     const { systemService: system, scanner, album, app } = device
     // a test of the push road takes the server's channel instead of the scripted one
-    const push = window.__deviceSetup?.serverPush ? webPush(pushServer) : device.push
+    const push = window.__deviceSetup?.serverPush ? webPush(pushServer, pushAddress) : device.push
     return { ...common, system, scanner, album, push, app }
   }
   return {
@@ -92,7 +106,7 @@ export async function createPlatform(
       async () => new (await import('./web/albumPicker')).FileInputAlbumPicker(),
       ['pickImage'],
     ),
-    push: webPush(pushServer),
+    push: webPush(pushServer, pushAddress),
     app: atFirstUse<AppControl>(
       async () => new (await import('./web/appControl')).WebAppControl(settings.downloadTimeout),
       ['download', 'install', 'restart', 'quit'],

@@ -18,6 +18,17 @@ export interface CredentialStore {
   remove(key: string): Promise<void>
 }
 
+/**
+ * What the last successful loads brought, kept on the device for reading without a network:
+ * structured values under keys, in a store of their own that can be emptied at once.
+ */
+export interface KeptStore {
+  /** Resolves undefined for a key that is not kept. */
+  get(key: string): Promise<unknown>
+  set(key: string, value: unknown): Promise<void>
+  clear(): Promise<void>
+}
+
 export interface SystemInfo {
   /** "android", "ios" or "web" */
   platform: string
@@ -159,9 +170,25 @@ export interface HttpClient {
   upload(upload: HttpUpload): Promise<HttpResponse>
 }
 
+/** A file the app made for the user to keep or pass on. */
+export interface MadeFile {
+  name: string
+  mimeType: string
+  bytes: Uint8Array
+}
+
+/** 'shared': the phone's share sheet took it; 'saved': it went to the downloads; 'cancelled': the user closed the sheet. */
+export type ShareOutcome = 'shared' | 'saved' | 'cancelled'
+
+/** Hands a made file to the phone's share sheet where there is one, else saves it as a download. */
+export interface FileSharer {
+  share(file: MadeFile): Promise<ShareOutcome>
+}
+
 export interface Platform {
   storage: KeyValueStore
   credentials: CredentialStore
+  kept: KeptStore
   system: SystemInfoService
   feedback: Feedback
   scanner: QrScanner
@@ -169,6 +196,7 @@ export interface Platform {
   push: PushService
   app: AppControl
   http: HttpClient
+  files: FileSharer
   /** Only where the phone has one; the browser's back goes through its history. */
   backButton?: BackButton
 }

@@ -12,6 +12,7 @@ describe('signOut', () => {
     }
     const context = createTestContext({ platform: { storage: stored } })
     context.nav.switchTab('/pages/mine/MyInfo')
+    context.platform.kept.entries.set('page:stock:[]', { account: 'u-1', savedAt: 1, value: {} })
 
     signOut(context)
 
@@ -20,5 +21,20 @@ describe('signOut', () => {
     expect([storage.get('sysCode'), storage.get('equipmentToken')]).toEqual([stored.sysCode, 'push-1'])
     expect(context.nav.state.stack.map((entry) => entry.route)).toEqual(['/pages/Login'])
     expect(context.nav.state.tabs).toEqual([])
+    expect(context.platform.kept.entries.size).toBe(0)
+  })
+
+  it('removes the account’s application drafts and leaves another account’s alone', () => {
+    const stored = {
+      userInfo: { userUuid: 'USR-1' },
+      'draft.inbound.USR-1': { draft: {} },
+      'draft.outbound.USR-1': { draft: {} },
+      'draft.inbound.USR-2': { draft: {} },
+    }
+    const context = createTestContext({ platform: { storage: stored } })
+    signOut(context)
+    const { storage } = context.platform
+    expect([storage.get('draft.inbound.USR-1'), storage.get('draft.outbound.USR-1')]).toEqual(['', ''])
+    expect(storage.get('draft.inbound.USR-2')).toEqual({ draft: {} })
   })
 })

@@ -1,5 +1,6 @@
 import type { ScreenRoute } from '@/app/screens'
-import type { KeyValueStore } from '@/platform/types'
+import type { KeptStore, KeyValueStore } from '@/platform/types'
+import { removeDrafts } from './drafts'
 import { STORED_KEYS, type UserInfo } from './keys'
 
 export const SIGN_IN_SCREEN = '/pages/Login' satisfies ScreenRoute
@@ -15,17 +16,20 @@ export function isSignedIn(storage: KeyValueStore): boolean {
 }
 
 interface SignOutDeps {
-  platform: { storage: KeyValueStore }
+  platform: { storage: KeyValueStore; kept: Pick<KeptStore, 'clear'> }
   nav: { replaceAll(route: ScreenRoute): boolean }
 }
 
 /**
  * Ends the signed-in state and leaves the sign-in screen as the only one. "userInfo" and the
  * token go, so a signed-out phone holds no working credential; the "login" record, the code
- * list and the device token stay for the next sign-in.
+ * list and the device token stay for the next sign-in. What the loads kept for reading offline goes
+ * with the account, and so do its unsent application drafts.
  */
 export function signOut({ platform, nav }: SignOutDeps): void {
+  removeDrafts(platform.storage, readUserInfo(platform.storage))
   platform.storage.remove(STORED_KEYS.userInfo)
   platform.storage.remove(STORED_KEYS.token)
+  void platform.kept.clear().catch(() => undefined)
   nav.replaceAll(SIGN_IN_SCREEN)
 }

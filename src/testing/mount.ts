@@ -16,6 +16,8 @@ export interface MountOptions {
    * `screenBelow()` and the navigator's stack behave as in the app. Without it the screen stands alone.
    */
   route?: ScreenRoute
+  /** With `route`: opens the screen over the home tab as a reload brings it back from the address. */
+  fromAddress?: boolean
   props?: Record<string, unknown>
   slots?: ComponentMountingOptions<Component>['slots']
   /** Extra plugins, stubs or components, merged with the context's installation. */
@@ -44,12 +46,22 @@ function standaloneEntry(params: ScreenParams): ScreenEntry {
     url: routeUrl(ENTRY_SCREEN, params),
     hooks: markRaw(hooks),
     exposed: null,
+    fromAddress: false,
   }) as ScreenEntry
 }
 
-function openEntry(context: AppContext, route: ScreenRoute | undefined, params: ScreenParams): ScreenEntry {
+function openEntry(context: AppContext, options: MountOptions): ScreenEntry {
+  const { route, params = {} } = options
   if (!route) return standaloneEntry(params)
-  const opened = isTabRoute(route) ? context.nav.switchTab(route) : context.nav.push(route, params)
+  const { nav } = context
+  const opened = options.fromAddress
+    ? nav.restore([
+        { route: ENTRY_SCREEN, params: {} },
+        { route, params },
+      ])
+    : isTabRoute(route)
+      ? nav.switchTab(route)
+      : nav.push(route, params)
   if (!opened || !context.nav.top) throw new Error(`mountWithContext: ${route} could not be opened`)
   return context.nav.top
 }
@@ -57,7 +69,7 @@ function openEntry(context: AppContext, route: ScreenRoute | undefined, params: 
 /** Mounts a screen or widget inside the app context, as the shell would host it. */
 export function mountWithContext(component: Component, options: MountOptions = {}): MountedScreen {
   const context = options.context ?? createTestContext()
-  const entry = openEntry(context, options.route, options.params ?? {})
+  const entry = openEntry(context, options)
   const global = options.global ?? {}
   const wrapper: VueWrapper<ComponentPublicInstance> = mount(component, {
     props: options.props,

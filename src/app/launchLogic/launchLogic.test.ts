@@ -3,7 +3,8 @@ import { createServerAccess } from '@/common/http'
 import { FakeHttpClient } from '@/platform/fake'
 import { createTestContext, TEST_BASE_URL } from '@/testing'
 import { createPushServer } from './pushServer'
-import { noticeOpenedBy } from './pushContent'
+import { parseAddress } from '../address'
+import { noticeAddress, noticeOpenedBy } from './pushContent'
 import { startPush } from './pushLaunch'
 import { androidUpadteDetect, downloadUpdate } from './updateCheck'
 
@@ -28,6 +29,21 @@ describe('noticeOpenedBy', () => {
     ['an empty id', '{"type":"01","id":""}', null],
   ])('%s', (_case, payload, opening) => {
     expect(noticeOpenedBy(payload)).toEqual(opening)
+  })
+})
+
+describe('noticeAddress', () => {
+  it('opens the notice over the home tab from the address, its id encoded', () => {
+    const address = noticeAddress('{"type":"02","id":"CN 7&x,y"}')
+    expect(address).toBe('#/pages/home/Index,/pages/notice/NoticeDetail?id=CN%207%26x%2Cy')
+    expect(parseAddress(address!)).toEqual([
+      { route: '/pages/home/Index', params: {} },
+      { route: '/pages/notice/NoticeDetail', params: { id: 'CN 7&x,y' } },
+    ])
+  })
+
+  it('is none for content that opens nothing', () => {
+    expect(noticeAddress('{"type":"03","id":"X"}')).toBeUndefined()
   })
 })
 

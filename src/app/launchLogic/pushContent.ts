@@ -1,4 +1,6 @@
-import type { ScreenRoute } from '../screens'
+import { stackAddress } from '../address'
+import { routeUrl } from '../navigator/navigator'
+import { ENTRY_SCREEN, type ScreenRoute } from '../screens'
 import { noticeId } from '@/common/noticeId'
 import { isRecord } from '@/common/replies'
 
@@ -30,4 +32,14 @@ export function noticeOpenedBy(payload: unknown): NoticeOpening | null {
   const route = detailOf(content.type)
   const id = noticeId(content.id)
   return route && id ? { route, id } : null
+}
+
+/**
+ * The address a tapped push opens the app on when the app is not running: its notice over the
+ * entry tab. Content that opens nothing has none.
+ */
+export function noticeAddress(payload: unknown): string | undefined {
+  const opening = noticeOpenedBy(payload)
+  if (!opening) return undefined
+  return stackAddress([{ url: routeUrl(ENTRY_SCREEN) }, { url: routeUrl(opening.route, { id: opening.id }) }])
 }

@@ -3,6 +3,7 @@ import { Navigator, routeUrl } from './navigator'
 import { takeOpeningRequest } from './openingRequest'
 
 const routes = (nav: Navigator) => nav.visibleOrder.map((entry) => entry.route)
+const HOME_SCREEN = { route: '/pages/home/Index', params: {} } as const
 
 describe('Navigator', () => {
   it('starts on the home tab and stacks pushed screens on it', () => {
@@ -122,5 +123,48 @@ describe("a pushed screen's own request", () => {
     } finally {
       process.off('unhandledRejection', unhandled)
     }
+  })
+
+  describe('screens restored from the address', () => {
+    it('opens the bottom screen alone, pushes the others, and marks only those as restored', () => {
+      const nav = new Navigator()
+      expect(
+        nav.restore([
+          { route: '/pages/notice/NoticeInfo', params: {} },
+          { route: '/pages/notice/NoticeDetail', params: { id: 'N1' } },
+        ]),
+      ).toBe(true)
+      expect(routes(nav)).toEqual(['/pages/notice/NoticeInfo', '/pages/notice/NoticeDetail'])
+      expect(nav.top?.params).toEqual({ id: 'N1' })
+      expect(nav.visibleOrder.map((entry) => entry.fromAddress)).toEqual([true, true])
+      nav.push('/pages/mine/AboutIndex')
+      expect(nav.top?.fromAddress).toBe(false)
+    })
+
+    it('restores a screen that had replaced the whole stack as the only one', () => {
+      const nav = new Navigator()
+      nav.restore([{ route: '/pages/mine/PasswordDetail', params: {} }])
+      expect(routes(nav)).toEqual(['/pages/mine/PasswordDetail'])
+      expect(nav.canGoBack).toBe(false)
+    })
+
+    it('sends a restored screen whose record is gone home, and leaves one the user opened', () => {
+      const nav = new Navigator()
+      nav.restore([HOME_SCREEN, { route: '/pages/notice/NoticeDetail', params: { id: 'gone' } }])
+      const restored = nav.top!
+      nav.push('/pages/notice/NoticeDetail', { id: 'gone' })
+      nav.recordGone(nav.top!)
+      expect(routes(nav)).toEqual([
+        '/pages/home/Index',
+        '/pages/notice/NoticeDetail',
+        '/pages/notice/NoticeDetail',
+      ])
+      nav.recordGone(restored)
+      expect(routes(nav)).toEqual(['/pages/home/Index'])
+      // a late reply of a screen already closed changes nothing
+      nav.push('/pages/mine/AboutIndex')
+      nav.recordGone(restored)
+      expect(routes(nav)).toEqual(['/pages/home/Index', '/pages/mine/AboutIndex'])
+    })
   })
 })

@@ -36,6 +36,8 @@ export interface ScreenEntry {
   hooks: ScreenHooks
   /** What the screen exposed through `defineExpose`, once it is mounted. */
   exposed: unknown
+  /** Opened at start from the page's address (a reload), not by the user: it appears without sliding in. */
+  fromAddress: boolean
 }
 
 function newHooks(): ScreenHooks {
@@ -63,6 +65,8 @@ export class Navigator {
   })
 
   private nextKey = 1
+  /** Set while the screens of the address are being opened. */
+  private restoring = false
   private requestContext: AppContext | null = null
   private listeners = new Set<() => void>()
 
@@ -105,6 +109,7 @@ export class Navigator {
       url: routeUrl(route, params),
       hooks: markRaw(newHooks()),
       exposed: null,
+      fromAddress: this.restoring,
     }) as ScreenEntry
   }
 
@@ -168,6 +173,32 @@ export class Navigator {
   /** Opens the first screen as the only one: the entry tab unless start-up chose another. */
   start(first: ScreenRoute = ENTRY_SCREEN): void {
     this.replaceAll(first)
+  }
+
+  /**
+   * Opens the screens an address named, bottom first: the bottom one as the only screen (a tab,
+   * or a screen that replaced the whole stack), the others pushed over it.
+   */
+  restore(screens: readonly { route: ScreenRoute; params: ScreenParams }[]): boolean {
+    const [bottom, ...pushed] = screens
+    if (!bottom) return false
+    this.restoring = true
+    try {
+      if (!this.replaceAll(bottom.route, bottom.params)) return false
+      for (const screen of pushed) if (!this.push(screen.route, screen.params)) return false
+      return true
+    } finally {
+      this.restoring = false
+    }
+  }
+
+  /**
+   * A screen opened from the address found the record it shows gone: the user lands on the entry
+   * tab, as for an address that names no screen. A screen the user opened stays as it is.
+   */
+  recordGone(entry: ScreenEntry): void {
+    if (entry.fromAddress && this.state.stack.some((open) => open.key === entry.key))
+      this.switchTab(ENTRY_SCREEN)
   }
 
   /** Records what a mounted screen exposed (null once it unmounts). */

@@ -43,6 +43,13 @@ export function useScreen() {
     /** The title bar's menu button was pressed. */
     onTitleButton: (hook: Hook) => register(entry, 'titleButton', hook),
     /**
+     * The record the screen was opened for is not there (the server refused it): a screen that a
+     * reload brought back from the address gives way to the home tab; one the user opened stays.
+     */
+    recordGone: () => {
+      if (entry) nav?.recordGone(entry)
+    },
+    /**
      * A pushed screen slides in with what this request brings when its reply is fast: call it in
      * setup with the request whose reply fills the screen (its handler applied), and the first
      * paint waits one frame budget at most for it. A later reply shows when it comes, as ever.

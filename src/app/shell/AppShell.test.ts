@@ -79,7 +79,11 @@ async function settle() {
   }
 }
 
-async function mountShell({ handOver = false, statusBarHeight = 0 } = {}) {
+async function mountShell({
+  handOver = false,
+  statusBarHeight = 0,
+  restored = [] as Parameters<Navigator['restore']>[0],
+} = {}) {
   lifecycle.length = 0
   firstPaintRequest = null
   homeHandsOver = handOver
@@ -90,7 +94,7 @@ async function mountShell({ handOver = false, statusBarHeight = 0 } = {}) {
     global: { plugins: [{ install: (app) => installContext(app, context) }] },
     attachTo: document.body,
   })
-  nav.start()
+  if (!nav.restore(restored)) nav.start()
   await settle()
   return { nav, wrapper }
 }
@@ -181,6 +185,27 @@ describe('AppShell', () => {
     ])
     expect(wrapper.emitted('rendered')).toHaveLength(1)
     expect(screen(wrapper, '/pages/Login').exists()).toBe(true)
+  })
+
+  it('shows the screens a reload restored at once, the top one neither sliding in nor held for its request', async () => {
+    screenLoads.opening = new Promise(() => undefined)
+    try {
+      const { wrapper } = await mountShell({
+        restored: [
+          { route: '/pages/mine/MyInfo', params: {} },
+          { route: '/pages/mine/AccountDetail', params: {} },
+        ],
+      })
+      const top = screen(wrapper, '/pages/mine/AccountDetail')
+      expect(top.classes()).not.toContain('screen--held')
+      expect(top.classes()).not.toContain('screen--slide-in')
+      expect(top.classes()).not.toContain('screen--covered')
+      expect(top.find('.title-bar__back').exists()).toBe(true)
+      expect(screen(wrapper, '/pages/mine/MyInfo').classes()).toContain('screen--covered')
+      expect(wrapper.emitted('rendered')).toHaveLength(1)
+    } finally {
+      screenLoads.opening = null
+    }
   })
 
   it("keeps the title bar clear of the phone's status bar", async () => {

@@ -33,7 +33,8 @@ export function useHeldScreens(nav: Navigator): (entry: ScreenEntry) => boolean 
     () => [...nav.state.stack],
     (stack, before: ScreenEntry[] = []) => {
       for (const entry of stack) {
-        const opening = before.includes(entry) ? undefined : openingRequestOf(entry)
+        // the screens of the address appear at start like the first screen, under the launch picture
+        const opening = before.includes(entry) || entry.fromAddress ? undefined : openingRequestOf(entry)
         if (!opening) continue
         held.add(entry.key)
         void replyOrBudget(opening, FRAME_BUDGET_MS).then(() => held.delete(entry.key))

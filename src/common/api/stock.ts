@@ -21,6 +21,8 @@ export interface StockRow {
   typeName?: string
   stdName?: string
   totalQuantity?: number
+  /** Pieces free to go out: those in store less those that submitted applications hold. */
+  useNum?: number
   unitWeight?: number
   totalWeight?: number
   /** A code of type "godsType". */
@@ -71,6 +73,7 @@ export interface StockItem {
   totalquantity?: number
   godsnum?: number
   godsoutnum?: number
+  /** Pieces free to go out: those in store less those that submitted applications hold. */
   usenum?: number
   /** Kilograms. */
   unitweight?: number

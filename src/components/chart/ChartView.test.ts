@@ -3,9 +3,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { isProxy, nextTick, reactive } from 'vue'
 import ChartView from './ChartView.vue'
+import { applyColourScheme } from '../colourScheme'
 
 const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }
-vi.mock('./loadChartLibrary', () => ({ loadChartLibrary: async () => ({ init: () => chart }) }))
+const init = vi.fn((..._args: unknown[]) => chart)
+vi.mock('./loadChartLibrary', () => ({ loadChartLibrary: async () => ({ init }) }))
 
 describe('ChartView', () => {
   it('draws a plain copy at once, redraws on a nested change by replacing, and disposes', async () => {
@@ -28,5 +30,25 @@ describe('ChartView', () => {
 
     view.unmount()
     expect(chart.dispose).toHaveBeenCalledOnce()
+  })
+
+  it('draws with the dark theme on the screen ground while the dark scheme is on, afresh at a change', async () => {
+    init.mockClear()
+    chart.setOption.mockClear()
+    applyColourScheme(document.documentElement, true)
+    const view = mount(ChartView, { props: { option: { series: [] }, label: '吞吐量' } })
+    await flushPromises()
+    expect(init.mock.calls[0][1]).toBe('dark')
+    expect(chart.setOption).toHaveBeenLastCalledWith(
+      { backgroundColor: 'transparent', series: [] },
+      { notMerge: true },
+    )
+
+    applyColourScheme(document.documentElement, false)
+    await flushPromises()
+    expect(init).toHaveBeenCalledTimes(2)
+    expect(init.mock.calls[1][1]).toBeUndefined()
+    expect(chart.setOption).toHaveBeenLastCalledWith({ series: [] }, { notMerge: true })
+    view.unmount()
   })
 })

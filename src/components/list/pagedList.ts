@@ -46,6 +46,8 @@ export interface PagedList<Row> {
   loadMore(): Promise<void>
   /** Starts the plain list afresh: search cleared, page 1. */
   reset(): Promise<void>
+  /** What every page of the list as it stands is asked with beside its page: its filter and fixed fields. */
+  fields(): PageFields
 }
 
 /**
@@ -140,5 +142,15 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     await fillScreen(mine)
   }
 
-  return { pageNum, pageSize, totalPages, list, revealed, init, loadMore, reset: () => init() }
+  return {
+    pageNum,
+    pageSize,
+    totalPages,
+    list,
+    revealed,
+    init,
+    loadMore,
+    reset: () => init(),
+    fields: () => ({ ...filter, ...fixedFields() }),
+  }
 }

@@ -258,6 +258,24 @@ describe.each([
     expect(screen.find('.notice-detail__date').text()).toBe('2022-4-6')
   })
 
+  it.each([
+    ['goes home when a reload brought it back', true, 1],
+    ['stays when the user opened it', false, 2],
+  ])('on a refused id, %s', async (_case, fromAddress, screensLeft) => {
+    const context = createTestContext()
+    context.nav.start()
+    context.noticeApi[operation].mockResolvedValue({ respCode: '999999', respDesc: '记录不存在' } as never)
+    mountWithContext(screenComponent, {
+      context,
+      route: `/pages/notice/${_name}`,
+      fromAddress,
+      params: { id: 'N-gone' },
+    })
+    await flushPromises()
+    expect(context.nav.visibleOrder).toHaveLength(screensLeft)
+    expect(context.nav.visibleOrder[0].route).toBe('/pages/home/Index')
+  })
+
   it.each([undefined, '', 'undefined', 'null', ' '])('asks nothing for the id %j and shows "—"', (id) => {
     const context = createTestContext()
     const screen = mountWithContext(screenComponent, { context, params: { id } })

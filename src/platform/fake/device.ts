@@ -45,6 +45,8 @@ export class FakeDevice implements DeviceControl {
   private readonly images: (PickedImage | null)[]
   private readonly received: Listener[] = []
   private readonly opened: Listener[] = []
+  /** A tap on a notice before the app listens waits for its listener, as the phones' push services keep it. */
+  private unheardTaps: PushMessage[] = []
   private holdRegistration: boolean
   private heldRegistrations: (() => void)[] = []
   private holdDownload: boolean
@@ -74,6 +76,7 @@ export class FakeDevice implements DeviceControl {
   }
 
   deliverPush(message: PushMessage, how: 'received' | 'opened'): void {
+    if (how === 'opened' && this.opened.length === 0) this.unheardTaps.push({ ...message })
     for (const listener of how === 'received' ? this.received : this.opened) listener({ ...message })
   }
 
@@ -105,7 +108,12 @@ export class FakeDevice implements DeviceControl {
 
   readonly push: PushService = {
     onReceived: (listener) => void this.received.push(listener),
-    onOpened: (listener) => void this.opened.push(listener),
+    onOpened: (listener) => {
+      this.opened.push(listener)
+      const taps = this.unheardTaps
+      this.unheardTaps = []
+      for (const message of taps) listener(message)
+    },
     register: () => {
       this.registrations += 1
       if (!this.holdRegistration) return Promise.resolve(this.pushToken)

@@ -38,7 +38,10 @@ describe('fake platform', () => {
     expect((await album.pickImage())?.path).toBe('blob:1')
 
     const opened: string[] = []
+    device.deliverPush({ title: 't', text: 'x', payload: 'tapped before listening' }, 'opened')
     push.onOpened((message) => opened.push(message.payload))
+    expect(opened).toEqual(['tapped before listening'])
+    opened.length = 0
     device.deliverPush({ title: 't', text: 'x', payload: '{"type":"02","id":"9"}' }, 'received')
     device.deliverPush({ title: 't', text: 'x', payload: '{"type":"02","id":"7"}' }, 'opened')
     expect(opened).toEqual(['{"type":"02","id":"7"}'])

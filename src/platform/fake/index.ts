@@ -1,12 +1,16 @@
 import type { Platform } from '../types'
 import { FakeDevice } from './device'
 import { FakeFeedback } from './feedback'
+import { FakeFileSharer } from './fileSharer'
+import { FakeKeptStore } from './keptStore'
 import { FakeHttpClient, type FakeHttpHandler } from './http'
 import { FakeCredentialStore, FakeKeyValueStore } from './storage'
 import type { DeviceSetup } from './types'
 
 export { FakeDevice, FAKE_DOWNLOAD_AREA } from './device'
 export { FakeFeedback, type RecordedTipBar, type RecordedToast } from './feedback'
+export { FakeFileSharer } from './fileSharer'
+export { FakeKeptStore } from './keptStore'
 export { FakeHttpClient, type FakeHttpCall, type FakeHttpHandler } from './http'
 export { FakeCredentialStore, FakeKeyValueStore } from './storage'
 export type { DeviceControl, DeviceSetup } from './types'
@@ -23,8 +27,10 @@ export interface FakePlatformOptions extends DeviceSetup {
 export interface FakePlatform extends Platform {
   storage: FakeKeyValueStore
   credentials: FakeCredentialStore
+  kept: FakeKeptStore
   feedback: FakeFeedback
   http: FakeHttpClient
+  files: FakeFileSharer
   device: FakeDevice
 }
 
@@ -34,6 +40,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   return {
     storage: new FakeKeyValueStore(storage),
     credentials: new FakeCredentialStore(credentials),
+    kept: new FakeKeptStore(),
     system: device.systemService,
     feedback: new FakeFeedback(),
     scanner: device.scanner,
@@ -41,6 +48,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     push: device.push,
     app: device.app,
     http: new FakeHttpClient(http),
+    files: new FakeFileSharer(),
     device,
   }
 }

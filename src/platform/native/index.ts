@@ -6,16 +6,19 @@ import { Dialog } from '@capacitor/dialog'
 import { FileTransfer } from '@capacitor/file-transfer'
 import { Filesystem } from '@capacitor/filesystem'
 import { Preferences } from '@capacitor/preferences'
+import { Share } from '@capacitor/share'
 import { PushNotifications } from '@capacitor/push-notifications'
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
 import { SafeArea } from 'capacitor-plugin-safe-area'
 import type { Feedback, Platform } from '../types'
+import { IdbKeptStore } from '../web/keptStore'
 import { CameraAlbumPicker } from './album'
 import { NativeAppControl } from './appControl'
 import { NativeBackButton } from './backButton'
 import { SecureCredentialStore } from './credentials'
+import { NativeFileSharer } from './fileSharer'
 import { NativeFeedback } from './feedback'
 import { NativeHttpClient } from './http'
 import { MlKitQrScanner } from './scanner'
@@ -36,6 +39,8 @@ export async function createNativePlatform(settings: NativeSettings, page: Feedb
   return {
     storage,
     credentials: new SecureCredentialStore(SecureStoragePlugin),
+    // the web view's IndexedDB keeps it, as in the browser
+    kept: new IdbKeptStore(),
     system,
     feedback: new NativeFeedback(Dialog, page),
     scanner: new MlKitQrScanner(BarcodeScanner, Capacitor.getPlatform()),
@@ -46,6 +51,7 @@ export async function createNativePlatform(settings: NativeSettings, page: Feedb
       settings.downloadTimeout,
     ),
     http: new NativeHttpClient(CapacitorHttp, FileTransfer),
+    files: new NativeFileSharer({ files: Filesystem, share: Share }),
     backButton: new NativeBackButton(App),
   }
 }

@@ -45,6 +45,22 @@ describe('createNotifier', () => {
     expect(showNotify).not.toHaveBeenCalled()
   })
 
+  it('gives the notification its address, and opens the address of one this page did not show', async () => {
+    const { container, shown, post } = workers(true)
+    const openAddress = vi.fn()
+    createNotifier(allowed, container, openAddress)(MESSAGE, vi.fn(), '#/pages/home/Index')
+    await settle()
+    expect(shown[0].options.data).toEqual({ tag: shown[0].options.tag, address: '#/pages/home/Index' })
+    post({ type: NOTIFICATION_OPENED, tag: 'shown-before-a-reload', address: 'https://elsewhere.example/' })
+    expect(openAddress).not.toHaveBeenCalled()
+    post({
+      type: NOTIFICATION_OPENED,
+      tag: 'shown-before-a-reload',
+      address: '#/pages/notice/NoticeDetail?id=7',
+    })
+    expect(openAddress).toHaveBeenCalledExactlyOnceWith('#/pages/notice/NoticeDetail?id=7')
+  })
+
   it.each([
     ['no service worker runs', allowed, workers(false).container],
     ['the browser has no service workers', allowed, undefined],

@@ -6,6 +6,7 @@ function channel(reply: unknown) {
   const registrations: string[] = []
   const streams: { url: string; source: Partial<EventSource> }[] = []
   const taps: (() => void)[] = []
+  const addresses: (string | undefined)[] = []
   const push = new WebPushService({
     server: () => ({
       register: async () => {
@@ -15,7 +16,11 @@ function channel(reply: unknown) {
       streamUrl: (deviceToken) =>
         `http://stand.test/api/push/stream?deviceToken=${encodeURIComponent(deviceToken)}`,
     }),
-    notify: (_, onOpen) => taps.push(onOpen),
+    notify: (_, onOpen, address) => {
+      taps.push(onOpen)
+      addresses.push(address)
+    },
+    addressOf: (message) => `#address-of-${message.text}`,
     openStream: (url) => {
       const source: Partial<EventSource> = { close: () => {} }
       streams.push({ url, source })
@@ -24,12 +29,12 @@ function channel(reply: unknown) {
   })
   const send = (data: string) =>
     streams.at(-1)!.source.onmessage!.call({} as EventSource, { data } as MessageEvent)
-  return { registrations, streams, taps, push, send }
+  return { registrations, streams, taps, addresses, push, send }
 }
 
 describe('WebPushService', () => {
   it('registers with the server, listens on the stream of its device token, and reports taps', async () => {
-    const { registrations, streams, taps, push, send } = channel({ deviceToken: 'dev a&b' })
+    const { registrations, streams, taps, addresses, push, send } = channel({ deviceToken: 'dev a&b' })
     const received: PushMessage[] = []
     const opened: PushMessage[] = []
     push.onReceived((message) => received.push(message))
@@ -44,6 +49,7 @@ describe('WebPushService', () => {
     const message = { title: '通知', text: '到货', payload: '{"type":"02","id":"7"}' }
     expect(received).toEqual([message])
     expect(opened).toEqual([])
+    expect(addresses).toEqual(['#address-of-到货'])
     taps[0]()
     expect(opened).toEqual([message])
   })

@@ -5,6 +5,8 @@ export interface WebPushOptions {
   /** The server's push channel, asked for at registration: the app binds it once it has its access layer. */
   server: () => PushServer
   notify: Notifier
+  /** The app's address of what a tap on the message opens, for a tap that outlives this page. */
+  addressOf?: (message: PushMessage) => string | undefined
   /** Called before the channel opens, e.g. to ask for the notification permission. */
   beforeRegister?: () => void
   openStream?: (url: string) => EventSource
@@ -67,8 +69,12 @@ export class WebPushService implements PushService {
     const message = readMessage(data)
     if (!message) return
     for (const listener of this.received) listener({ ...message })
-    this.options.notify(message, () => {
-      for (const listener of this.opened) listener({ ...message })
-    })
+    this.options.notify(
+      message,
+      () => {
+        for (const listener of this.opened) listener({ ...message })
+      },
+      this.options.addressOf?.(message),
+    )
   }
 }

@@ -13,6 +13,7 @@ const START = new Date(2022, 3, 6, 9).getTime()
 const END = new Date(2022, 3, 6, 10).getTime()
 const GOODS = { godsName: '冷冻猪五花肉', godsCode: 'G0201', godsStdName: '20kg/箱', godsStdCode: 'S20K' }
 const OK = { respCode: '000000', respDesc: '保存成功' }
+const PARTLY_FILED = '申请已提交，但有货物明细未确认保存，请重试'
 
 /** A reply the test hands over when it chooses. */
 function later<T>() {
@@ -26,10 +27,15 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function setUp(props: { disabled?: boolean } = {}) {
-  const context = createTestContext({
-    platform: { storage: { userInfo: { cliUuid: 'C-1', cliName: '海鲜汇', userName: '陈晓燕' } } },
-  })
+async function setUp(
+  props: { disabled?: boolean } = {},
+  storage: Record<string, unknown> = {},
+  context = createTestContext({
+    platform: {
+      storage: { userInfo: { cliUuid: 'C-1', cliName: '海鲜汇', userName: '陈晓燕' }, ...storage },
+    },
+  }),
+) {
   context.nav.start()
   const wrapper = mountWithContext(EnterWarehouseInfo, { context, route: SCREEN, props })
   await flushPromises()
@@ -126,27 +132,50 @@ describe('submitting an inbound application', () => {
   it.each([
     ['one row refused', [OK, { respCode: '000400', respDesc: '该状态不支持修改' }, OK]],
     ['one row answered HTTP 500 with an empty body', [OK, '', OK]],
-  ])('tells one failure for %s, stays, and a retry updates the same application', async (_case, replies) => {
-    vi.useFakeTimers()
+  ])(
+    'says the application is filed but a row is not for %s, stays, and a retry sends only that row',
+    async (_case, replies) => {
+      vi.useFakeTimers()
+      const form = await setUp()
+      await fillIn(form, 3)
+      form.rows()[1].vm.$emit('amount', 'whseInGodsNum', '7')
+      form.api.doSaveApply.mockResolvedValue(savedHead('H-1'))
+      for (const reply of replies) form.api.saveCargo.mockResolvedValueOnce(reply as never)
+      const back = vi.spyOn(form.context.nav, 'back')
+      await form.submitButton().trigger('click')
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(form.toasts()).toEqual([PARTLY_FILED])
+      expect(back).not.toHaveBeenCalled()
+      expect(form.rows()).toHaveLength(3)
+
+      form.api.saveCargo.mockResolvedValue(OK)
+      await form.submitButton().trigger('click')
+      await flushPromises()
+      expect(form.api.doSaveApply).toHaveBeenCalledOnce()
+      const retried = form.api.saveCargo.mock.calls
+        .slice(3)
+        .map(([row]) => [row.whseInGodsNum, row.whseInAplyUuid])
+      expect(retried).toEqual([['7', 'H-1']])
+      expect(form.toasts()).toEqual([PARTLY_FILED, '提交成功'])
+    },
+  )
+
+  it('sends the head again under its id, with every row, when the entries changed after a failed row', async () => {
     const form = await setUp()
-    await fillIn(form, 3)
+    await fillIn(form, 2)
     form.api.doSaveApply.mockResolvedValue(savedHead('H-1'))
-    for (const reply of replies) form.api.saveCargo.mockResolvedValueOnce(reply as never)
-    const back = vi.spyOn(form.context.nav, 'back')
+    form.api.saveCargo.mockResolvedValueOnce(OK).mockResolvedValueOnce('' as never)
     await form.submitButton().trigger('click')
     await flushPromises()
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(form.toasts()).toEqual(['提交失败'])
-    expect(back).not.toHaveBeenCalled()
-    expect(form.rows()).toHaveLength(3)
-
+    form.rows()[0].vm.$emit('amount', 'whseInGodsNum', '5')
     form.api.saveCargo.mockResolvedValue(OK)
     await form.submitButton().trigger('click')
     await flushPromises()
     const retried = form.api.doSaveApply.mock.calls[1][0]
     expect(retried.head).toMatchObject({ uuid: 'H-1', whseInGodsType: '02', whseInApplyStatus: '01002' })
-    expect(retried.godsList.map((row: InCargoRow) => row.whseInAplyUuid)).toEqual(['H-1', 'H-1', 'H-1'])
-    expect(form.toasts()).toEqual(['提交失败', '提交成功'])
+    expect(retried.godsList.map((row: InCargoRow) => row.whseInAplyUuid)).toEqual(['H-1', 'H-1'])
+    expect(form.api.saveCargo).toHaveBeenCalledTimes(4)
   })
 
   it('shows the server’s reason for a refused head and saves no row', async () => {
@@ -168,7 +197,9 @@ describe('submitting an inbound application', () => {
     await flushPromises()
     expect(form.api.saveCargo.mock.calls[0][0].whseInAplyUuid).toBe('H-7')
     await form.submitButton().trigger('click')
-    expect(form.api.doSaveApply.mock.calls[1][0].head).toMatchObject({ uuid: 'H-7', whseInGodsType: '02' })
+    await flushPromises()
+    expect(form.api.doSaveApply).toHaveBeenCalledOnce()
+    expect(form.api.saveCargo.mock.calls[1][0].whseInAplyUuid).toBe('H-7')
   })
 
   it('stops at the first failing check with its toast and sends nothing', async () => {
@@ -228,23 +259,36 @@ describe('loading an application into the form', () => {
     [
       'a reply without a head record',
       (load: ReturnType<typeof later>) => load.answer({ respCode: '000200', respDesc: '无权访问' }),
+      '加载失败：无权访问',
     ],
-    ['a failed request', (load: ReturnType<typeof later>) => load.fail('网络出错')],
-  ])('after %s keeps the form as it was and submits nothing', async (_case, settle) => {
-    const form = await setUp()
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await fillIn(form)
-    const load = later<unknown>()
-    form.api.queryCompleteApply.mockReturnValue(load.promise as never)
-    void form.exposed.setFormData({ uuid: 'A' })
-    settle(load)
-    await flushPromises()
-    expect(form.rows()).toHaveLength(1)
-    expect(form.rows()[0].props('row')).toMatchObject({ whseInGodsNameCode: 'G0201', whseInGodsNum: '4' })
-    await form.submitButton().trigger('click')
-    expect(form.api.doSaveApply).not.toHaveBeenCalled()
-    warn.mockRestore()
-  })
+    ['a failed request', (load: ReturnType<typeof later>) => load.fail('网络出错'), '加载失败'],
+  ])(
+    'after %s says so, keeps the entries to submit as a new application, and loads again',
+    async (_case, settle, text) => {
+      const form = await setUp()
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      await fillIn(form)
+      const load = later<unknown>()
+      form.api.queryCompleteApply.mockReturnValueOnce(load.promise as never)
+      void form.exposed.setFormData({ uuid: 'A' })
+      settle(load)
+      await flushPromises()
+      expect(form.wrapper.find('.load-failed').text()).toContain(text)
+      expect(form.rows()).toHaveLength(1)
+      expect(form.rows()[0].props('row')).toMatchObject({ whseInGodsNameCode: 'G0201', whseInGodsNum: '4' })
+      form.api.doSaveApply.mockReturnValue(new Promise(() => {}))
+      await form.submitButton().trigger('click')
+      expect(form.api.doSaveApply.mock.calls[0][0].head).not.toHaveProperty('uuid')
+
+      form.api.queryCompleteApply.mockResolvedValueOnce(loaded('A', '03'))
+      await form.wrapper.find('.load-failed button').trigger('click')
+      await flushPromises()
+      expect(form.api.queryCompleteApply.mock.calls).toEqual([['A'], ['A']])
+      expect(form.wrapper.find('.load-failed').exists()).toBe(false)
+      expect(form.rows()[0].props('row')).toMatchObject({ uuid: 'A-1' })
+      warn.mockRestore()
+    },
+  )
 
   it('takes head and rows over but keeps the window when the loaded one cannot be read', async () => {
     const form = await setUp()
@@ -342,5 +386,108 @@ describe('the attachment line', () => {
     await form.wrapper.find('.inbound-form__attachment .van-cell').trigger('click')
     expect(pick).toHaveBeenCalledTimes(times)
     expect(form.submitButton().exists()).toBe(!disabled)
+  })
+})
+
+describe('a read-only application', () => {
+  it('says its status and why it cannot be changed, and marks nothing required', async () => {
+    const sysCode = [{ code_type_value: 'inBizStat', code_value: '01002', code_name: '入库申请已提交' }]
+    const form = await setUp({ disabled: true }, { sysCode })
+    form.api.queryCompleteApply.mockResolvedValue({
+      head: { uuid: 'A', whseInApplyStatus: '01002', whseInPreDeliveTime: `[${START},${END}]` },
+      body: [{ uuid: 'A-1' }],
+    })
+    await form.exposed.setFormData({ uuid: 'A', whseinapplystatus: '01002' })
+    expect(form.wrapper.find('.read-only-notice').text()).toBe('入库申请已提交已提交的申请不能修改')
+    expect(form.wrapper.findAll('.van-field--required, .van-cell--required')).toHaveLength(0)
+  })
+})
+
+describe('the draft', () => {
+  const KEY = 'draft.inbound.USR-1'
+  const me = { userInfo: { cliUuid: 'C-1', cliName: '海鲜汇', userUuid: 'USR-1' } }
+
+  async function filled() {
+    const form = await setUp({}, me)
+    await fillIn(form)
+    return form
+  }
+
+  it('is kept as the user types and taken back with the bar when the form opens again', async () => {
+    const { context, wrapper } = await filled()
+    expect(context.platform.storage.get(KEY)).toMatchObject({
+      draft: { formData: { whseInGodsType: '02' }, startTime: START, endTime: END },
+    })
+    wrapper.unmount()
+    const again = await setUp({}, {}, context)
+    expect(again.wrapper.find('.draft-bar').text()).toContain('已恢复未提交的草稿')
+    expect(again.rows()).toHaveLength(1)
+    expect(again.rows()[0].props('row')).toMatchObject({
+      whseInGodsNameCode: 'G0201',
+      whseInGodsTotWt: '50.000',
+    })
+  })
+
+  it('goes with "丢弃", which leaves a fresh form of one empty row', async () => {
+    const { context, wrapper } = await filled()
+    wrapper.unmount()
+    const again = await setUp({}, {}, context)
+    await again.wrapper.find('.draft-bar button').trigger('click')
+    await flushPromises()
+    expect(context.platform.storage.get(KEY)).toBe('')
+    expect(again.rows()).toHaveLength(1)
+    expect(again.rows()[0].props('row')).toMatchObject({ whseInGodsNameCode: '' })
+    expect(again.wrapper.findAllComponents(MyDatePicker).map((picker) => picker.props('value'))).toEqual([
+      0, 0,
+    ])
+  })
+
+  it('goes once every row is saved', async () => {
+    const form = await filled()
+    form.api.doSaveApply.mockResolvedValue(savedHead('H-1'))
+    form.api.saveCargo.mockResolvedValue(OK)
+    await form.submitButton().trigger('click')
+    await flushPromises()
+    expect(form.context.platform.storage.get(KEY)).toBe('')
+  })
+
+  it('keeps the id of a filed head, so that a retry after a reload updates it and sends only the rows missing', async () => {
+    const form = await setUp({}, me)
+    await fillIn(form, 2)
+    form.api.doSaveApply.mockResolvedValue(savedHead('H-1'))
+    form.api.saveCargo.mockResolvedValueOnce(OK).mockResolvedValueOnce('' as never)
+    await form.submitButton().trigger('click')
+    await flushPromises()
+    expect(form.context.platform.storage.get(KEY)).toMatchObject({ draft: { formData: { uuid: 'H-1' } } })
+    form.wrapper.unmount()
+
+    const again = await setUp({}, {}, form.context)
+    again.api.saveCargo.mockResolvedValue(OK)
+    await again.submitButton().trigger('click')
+    await flushPromises()
+    expect(again.api.doSaveApply).toHaveBeenCalledOnce()
+    expect(again.api.saveCargo).toHaveBeenCalledTimes(3)
+    expect(again.api.saveCargo.mock.calls[2][0]).toMatchObject({ whseInAplyUuid: 'H-1' })
+    expect(again.toasts().at(-1)).toBe('提交成功')
+  })
+
+  it('is left as it was by an application opened from the list, and not seen by another account', async () => {
+    const form = await filled()
+    const kept = form.context.platform.storage.get(KEY)
+    form.api.queryCompleteApply.mockResolvedValue({
+      head: { uuid: 'A', whseInGodsType: '03', whseInPreDeliveTime: `[${START},${END}]` },
+      body: [{ uuid: 'A-1' }],
+    })
+    await form.exposed.setFormData({ uuid: 'A' })
+    await form.wrapper.find('.inbound-form__add').trigger('click')
+    await flushPromises()
+    expect(form.context.platform.storage.get(KEY)).toEqual(kept)
+    expect(form.wrapper.find('.draft-bar').exists()).toBe(false)
+    form.wrapper.unmount()
+
+    form.context.platform.storage.set('userInfo', { cliUuid: 'C-2', userUuid: 'USR-2' })
+    const other = await setUp({}, {}, form.context)
+    expect(other.wrapper.find('.draft-bar').exists()).toBe(false)
+    expect(other.rows()[0].props('row')).toMatchObject({ whseInGodsNameCode: '' })
   })
 })

@@ -27,7 +27,13 @@ const row = (uuid: string, fields: Partial<OutApplyRow> = {}): OutApplyRow => ({
   ...fields,
 })
 
-const item = (uuid: string): StockItem => ({ uuid, typename: `货物${uuid}`, unitweight: 20.5, isfirst: '00' })
+const item = (uuid: string, fields: Partial<StockItem> = {}): StockItem => ({
+  uuid,
+  typename: `货物${uuid}`,
+  unitweight: 20.5,
+  isfirst: '00',
+  ...fields,
+})
 const found = (...items: StockItem[]) => ({
   datarows: items,
   totalPages: 1,
@@ -39,7 +45,7 @@ let context: TestContext
 
 beforeEach(() => {
   context = createTestContext({
-    platform: { storage: { userInfo: { cliUuid: 'CLI-1', userName: '陈晓燕' } } },
+    platform: { storage: { userInfo: { cliUuid: 'CLI-1', userUuid: 'USR-1', userName: '陈晓燕' } } },
   })
   context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValue({ OutAplyGods: [] })
   // the outbound screen is pushed over the home tab, as from its menu
@@ -54,8 +60,8 @@ function open() {
     setOutCargoData(row: { uuid?: string }): void
   }
   const blocks = () => form.findAll('.outbound-block__heading').map((heading) => heading.text())
-  const pick = async (uuid: string) => {
-    context.businessApi.doQueryWmsStkMgrlist.mockResolvedValueOnce(found(item(uuid)))
+  const pick = async (uuid: string, fields: Partial<StockItem> = {}) => {
+    context.businessApi.doQueryWmsStkMgrlist.mockResolvedValueOnce(found(item(uuid, fields)))
     exposed.setOutCargoData({ uuid })
     await flushPromises()
   }
@@ -63,15 +69,17 @@ function open() {
     form.findAllComponents(SysCodePicker)[0].vm.$emit('update:value', code)
     await flushPromises()
   }
+  const cargoBlock = (index: number) =>
+    form.findAll('.outbound-block').filter((block) => block.text().includes('货物明细'))[index]
   const typePieces = async (index: number, text: string) => {
-    await form.findAll('.outbound-block input')[index * 6].setValue(text)
+    await cargoBlock(index).find('input').setValue(text)
   }
   const press = async () => {
     await form.find('.outbound-form__bar button').trigger('click')
     await flushPromises()
   }
   const toasts = () => context.platform.feedback.toasts.map((toast) => toast.text)
-  return { screen, form, exposed, blocks, pick, chooseGoodsType, typePieces, press, toasts }
+  return { screen, form, exposed, blocks, cargoBlock, pick, chooseGoodsType, typePieces, press, toasts }
 }
 
 describe('picked cargo', () => {
@@ -331,5 +339,261 @@ describe('submitting', () => {
     await press()
     expect(toasts()).toEqual(['请选择出库货物'])
     expect(context.businessApi.getPayUserInfo).not.toHaveBeenCalled()
+  })
+})
+
+describe('the submit chain', () => {
+  const saved = { uuid: 'NEW-1', whseOutApplyStatus: '02001', whseOutGodsType: '01', whseOutIsFrst: '00' }
+  const ok = { respCode: '000000', respDesc: '保存成功' }
+  const statuses = () =>
+    context.businessApi.doSaveWmsWhseOutAplyHead.mock.calls.map(([body]) => [
+      body.wmsWhseOutAplyHeadEntity.whseOutApplyStatus,
+      'uuid' in body.wmsWhseOutAplyHeadEntity ? body.wmsWhseOutAplyHeadEntity.uuid : undefined,
+    ])
+
+  async function ready() {
+    const opened = open()
+    await opened.chooseGoodsType('01')
+    opened.form.findAllComponents(SysCodePicker)[1].vm.$emit('update:value', '00')
+    await flushPromises()
+    await opened.pick('STK-1', { usenum: 20 })
+    await opened.typePieces(0, '12')
+    context.businessApi.getPayUserInfo.mockResolvedValue({ respCode: '000000', payUserName: '孙志强' })
+    return opened
+  }
+
+  it('says "提交成功" but closes no other screen when the second save answers late', async () => {
+    const { press, toasts } = await ready()
+    const late = deferred<unknown>()
+    context.businessApi.doSaveWmsWhseOutAplyHead
+      .mockResolvedValueOnce({ ...ok, data: saved })
+      .mockReturnValueOnce(late.promise as never)
+    void press()
+    await flushPromises()
+    context.nav.push('/pages/home/index/InGuideIndex')
+    late.answer(ok)
+    await flushPromises()
+    expect(toasts()).toEqual(['提交成功'])
+    expect(context.nav.state.stack.map((entry) => entry.route)).toEqual([
+      SCREEN,
+      '/pages/home/index/InGuideIndex',
+    ])
+  })
+
+  it('after a failed second save, a retry sends only the second save again, on the first save’s head', async () => {
+    const { press, toasts } = await ready()
+    context.businessApi.doSaveWmsWhseOutAplyHead
+      .mockResolvedValueOnce({ ...ok, data: saved })
+      .mockResolvedValueOnce({ respCode: '000500', respDesc: '系统繁忙' })
+      .mockResolvedValueOnce(ok)
+    await press()
+    expect(toasts()).toEqual(['系统繁忙'])
+    await press()
+    expect(statuses()).toEqual([
+      ['02001', undefined],
+      ['02002', 'NEW-1'],
+      ['02002', 'NEW-1'],
+    ])
+    expect(context.businessApi.getPayUserInfo).toHaveBeenCalledOnce()
+    expect(toasts().at(-1)).toBe('提交成功')
+  })
+
+  it('updates the first save’s application when the entries changed before the retry', async () => {
+    const { press, typePieces } = await ready()
+    context.businessApi.doSaveWmsWhseOutAplyHead
+      .mockResolvedValueOnce({ ...ok, data: saved })
+      .mockResolvedValueOnce({ respCode: '000500', respDesc: '系统繁忙' })
+      .mockResolvedValueOnce({ ...ok, data: saved })
+      .mockResolvedValueOnce(ok)
+    await press()
+    await typePieces(0, '10')
+    await press()
+    expect(statuses()).toEqual([
+      ['02001', undefined],
+      ['02002', 'NEW-1'],
+      ['02001', 'NEW-1'],
+      ['02002', 'NEW-1'],
+    ])
+  })
+
+  it('files nothing further after a refused first save, and a retry files afresh', async () => {
+    const { press, toasts } = await ready()
+    context.businessApi.doSaveWmsWhseOutAplyHead
+      .mockResolvedValueOnce({ respCode: '000300', respDesc: '请选择取货时间' })
+      .mockResolvedValueOnce({ ...ok, data: saved })
+      .mockResolvedValueOnce(ok)
+    await press()
+    expect(toasts()).toEqual(['请选择取货时间'])
+    await press()
+    expect(statuses()).toEqual([
+      ['02001', undefined],
+      ['02001', undefined],
+      ['02002', 'NEW-1'],
+    ])
+  })
+})
+
+describe('a picked block', () => {
+  it('shows the pieces free to go out and stops a submit asking for more, counting a record picked twice', async () => {
+    const { exposed, pick, typePieces, press, toasts, cargoBlock } = open()
+    await exposed.setFormData(row('h1'))
+    await pick('STK-1', { usenum: 20, totalquantity: 275 })
+    await pick('STK-1', { usenum: 20, totalquantity: 275 })
+    expect(cargoBlock(0).text()).toContain('可出库件数')
+    const free = cargoBlock(0)
+      .findAll('.labelled-field')
+      .find((field) => field.text().includes('可出库件数'))!
+    expect(free.find('input').element).toHaveProperty('value', '20')
+    await typePieces(0, '12')
+    await typePieces(1, '9')
+    await press()
+    expect(toasts()).toEqual(['货物明细(2)：出库件数超出可出库件数20'])
+    expect(context.businessApi.getPayUserInfo).not.toHaveBeenCalled()
+    await typePieces(1, '8')
+    await press()
+    expect(context.businessApi.getPayUserInfo).toHaveBeenCalledOnce()
+  })
+
+  it('is removed after a confirm, and kept when the user cancels', async () => {
+    const { exposed, pick, typePieces, cargoBlock, blocks } = open()
+    await exposed.setFormData(row('h1'))
+    await pick('STK-1')
+    await pick('STK-2')
+    await typePieces(1, '7')
+    await cargoBlock(0).find('.outbound-block__remove').trigger('click')
+    expect(context.platform.feedback.answerConfirm(false).content).toBe('确定删除货物明细(1)吗？')
+    await flushPromises()
+    expect(blocks()).toEqual(['货物明细(1)', '货物明细(2)'])
+    await cargoBlock(0).find('.outbound-block__remove').trigger('click')
+    context.platform.feedback.answerConfirm(true)
+    await flushPromises()
+    expect(blocks()).toEqual(['货物明细(1)'])
+    expect(cargoBlock(0).find('input').element).toHaveProperty('value', '7')
+  })
+})
+
+describe('a read-only application', () => {
+  it('says its status and why it cannot be changed, and marks nothing required', async () => {
+    context = createTestContext({
+      platform: {
+        storage: {
+          userInfo: { cliUuid: 'CLI-1', userUuid: 'USR-1' },
+          sysCode: [{ code_type_value: 'outBizStat', code_value: '02002', code_name: '出库申请已提交' }],
+        },
+      },
+    })
+    context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValue({ OutAplyGods: [{ godsName: '冻牛肉' }] })
+    context.nav.start()
+    const { screen, form } = open()
+    ;(
+      screen.findComponent({ name: 'WarehouseOutList' }).vm as unknown as {
+        $emit(e: string, r: object): void
+      }
+    ).$emit('goDetail', row('h1', { whseOutApplyStatus: '02002' }))
+    await flushPromises()
+    expect(form.find('.read-only-notice').text()).toBe('出库申请已提交已提交的申请不能修改')
+    expect(form.findAll('.labelled-field__label--required')).toHaveLength(0)
+  })
+})
+
+describe('opening an application whose goods do not load', () => {
+  it.each([
+    ['a cut request', () => Promise.reject(new Error('网络出错')), '加载失败'],
+    ['a refusal', () => Promise.resolve({ respCode: '000200', respDesc: '无权访问' }), '加载失败：无权访问'],
+  ])('shows the failure after %s and loads again on "重新加载"', async (_case, failing, text) => {
+    const { exposed, form } = open()
+    context.businessApi.doGetWmsWhseOutAplyHead.mockImplementationOnce(failing as never)
+    await exposed.setFormData(row('h1'))
+    expect(form.find('.load-failed').text()).toContain(text)
+    context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValueOnce({
+      OutAplyGods: [{ godsName: '冻牛肉' }],
+    })
+    await form.find('.load-failed button').trigger('click')
+    await flushPromises()
+    expect(form.find('.load-failed').exists()).toBe(false)
+    expect(context.businessApi.doGetWmsWhseOutAplyHead).toHaveBeenLastCalledWith('h1')
+    expect(form.findAll('.outbound-block__heading').map((heading) => heading.text())).toEqual(['出库明细(1)'])
+  })
+})
+
+describe('the draft', () => {
+  const KEY = 'draft.outbound.USR-1'
+  const saved = { uuid: 'NEW-1', whseOutApplyStatus: '02001', whseOutGodsType: '01', whseOutIsFrst: '00' }
+
+  async function fill() {
+    const opened = open()
+    await opened.chooseGoodsType('01')
+    opened.form.findAllComponents(SysCodePicker)[1].vm.$emit('update:value', '00')
+    await flushPromises()
+    await opened.pick('STK-1', { usenum: 20 })
+    await opened.typePieces(0, '12')
+    await flushPromises()
+    return opened
+  }
+
+  it('is kept as the user types and taken back with the bar when the form opens again', async () => {
+    const first = await fill()
+    expect(context.platform.storage.get(KEY)).toMatchObject({
+      draft: { formData: { whseOutGodsType: '01' }, cargoList: [{ uuid: 'STK-1', whseOutGodsNum: '12' }] },
+    })
+    first.screen.unmount()
+    const again = open()
+    await flushPromises()
+    expect(again.form.find('.draft-bar').text()).toContain('已恢复未提交的草稿')
+    expect(again.blocks()).toEqual(['货物明细(1)'])
+    expect(again.cargoBlock(0).find('input').element).toHaveProperty('value', '12')
+  })
+
+  it('goes with "丢弃", which leaves a fresh form', async () => {
+    ;(await fill()).screen.unmount()
+    const again = open()
+    await again.form.find('.draft-bar button').trigger('click')
+    await flushPromises()
+    expect(context.platform.storage.get(KEY)).toBe('')
+    expect(again.blocks()).toEqual([])
+    expect(again.form.find('.draft-bar').exists()).toBe(false)
+  })
+
+  it('goes once the application is submitted', async () => {
+    const { press } = await fill()
+    context.businessApi.getPayUserInfo.mockResolvedValue({ payUserName: '孙志强' })
+    context.businessApi.doSaveWmsWhseOutAplyHead
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功', data: saved })
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功' })
+    await press()
+    expect(context.platform.storage.get(KEY)).toBe('')
+  })
+
+  it('keeps a first save that went through, so that a retry after a reload goes on from it', async () => {
+    const { screen, press } = await fill()
+    context.businessApi.getPayUserInfo.mockResolvedValue({ payUserName: '孙志强' })
+    context.businessApi.doSaveWmsWhseOutAplyHead
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功', data: saved })
+      .mockResolvedValueOnce({ respCode: '000500', respDesc: '系统繁忙' })
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功' })
+    await press()
+    screen.unmount()
+    const again = open()
+    await again.press()
+    const calls = context.businessApi.doSaveWmsWhseOutAplyHead.mock.calls
+    expect(calls).toHaveLength(3)
+    expect(calls[2][0].wmsWhseOutAplyHeadEntity).toMatchObject({ uuid: 'NEW-1', whseOutApplyStatus: '02002' })
+  })
+
+  it('is left as it was by an application opened from the list', async () => {
+    const { exposed, chooseGoodsType } = await fill()
+    const kept = context.platform.storage.get(KEY)
+    await exposed.setFormData(row('h1', { whseOutGodsType: '02' }))
+    await chooseGoodsType('03')
+    expect(context.platform.storage.get(KEY)).toEqual(kept)
+  })
+
+  it('is not seen by another account on the same phone', async () => {
+    ;(await fill()).screen.unmount()
+    context.platform.storage.set('userInfo', { cliUuid: 'CLI-2', userUuid: 'USR-2' })
+    const other = open()
+    await flushPromises()
+    expect(other.form.find('.draft-bar').exists()).toBe(false)
+    expect(other.blocks()).toEqual([])
   })
 })

@@ -81,4 +81,35 @@ describe('the stock screen', () => {
     screen.unmount()
     expect(stored()).toBe('')
   })
+
+  it.each([
+    ['in pick mode is greyed with its reason and not picked', 'outbound', true],
+    ['in query mode is a stock record like any other', 'other', false],
+  ] as const)('a record without free pieces %s', async (_case, below, greyed) => {
+    context.businessApi.queryStory.mockResolvedValue({
+      datarows: [
+        { uuid: 'STK-0', batchNo: 'RKA1000', useNum: 0 },
+        { uuid: 'STK-1', batchNo: 'RKA1001', useNum: 20 },
+      ],
+      totalPages: 1,
+      pageNum: 1,
+      totalRows: 2,
+    })
+    const screen = await open(below)
+    const [held, free] = screen.findAll('.stock-card')
+    expect(held.classes().includes('stock-card--unpickable')).toBe(greyed)
+    expect(held.text().includes('无可出库件数')).toBe(greyed)
+    expect(free.classes()).not.toContain('stock-card--unpickable')
+    await held.trigger('click')
+    if (greyed) {
+      expect(setOutCargoData).not.toHaveBeenCalled()
+      expect(context.nav.top?.route).toBe(STOCK)
+      await free.trigger('click')
+      expect(setOutCargoData).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ uuid: 'STK-1' }))
+    } else {
+      expect(context.businessApi.queryTypeTotal).toHaveBeenLastCalledWith(
+        expect.objectContaining({ uuid: 'STK-0' }),
+      )
+    }
+  })
 })

@@ -2,11 +2,24 @@ import { ref } from 'vue'
 import { useApp } from '@/app/context'
 import type { InApplyHead, InApplyRow, InCargoRow } from '@/common/api'
 import { LatestRequest } from '@/common/latestRequest'
-import { checkWindow, goodsOfCategory, loadedApplication, newCargoRow, totalWeight } from './inboundForm'
+import { useFormDraft } from '@/components/form/formDraft'
+import {
+  checkWindow,
+  goodsOfCategory,
+  isBlankApplication,
+  isInboundDraft,
+  loadedApplication,
+  newCargoRow,
+  refusalReason,
+  totalWeight,
+  type InboundDraft,
+  type InboundProgress,
+} from './inboundForm'
 
 /**
  * The application the inbound form holds: its head, delivery window and cargo rows, loaded
- * from the list or filled in afresh, and the row edits that look up goods and total weights.
+ * from the list or filled in afresh (and then kept as a draft), and the row edits that look up
+ * goods and total weights.
  */
 export function useInboundApplication() {
   const { businessApi, platform } = useApp()
@@ -14,33 +27,82 @@ export function useInboundApplication() {
   const startTime = ref(0)
   const endTime = ref(0)
   const cargoList = ref<InCargoRow[]>([])
-  /** False from the start of a load until its reply is in the form: the form then holds another application. */
+  /** A submit whose head went through while rows did not: what a retry need not send again. */
+  const progress = ref<InboundProgress>()
+  /** False from the start of a load until its reply is in or it failed: the form then holds another application. */
   const ready = ref(true)
   /** Raised each time another application is taken over, so that a submit under way leaves it alone. */
   const opened = ref(0)
+  /** The application of the list that did not load, with the server's reason when it gave one. */
+  const failedLoad = ref<{ row: InApplyRow; reason?: string }>()
   const loads = new LatestRequest()
 
+  const draft = useFormDraft<InboundDraft>('inbound', {
+    snapshot: () =>
+      isBlankApplication(
+        formData.value,
+        { startTime: startTime.value, endTime: endTime.value },
+        cargoList.value,
+      )
+        ? undefined
+        : {
+            formData: formData.value,
+            startTime: startTime.value,
+            endTime: endTime.value,
+            cargoList: cargoList.value,
+            progress: progress.value,
+          },
+    restore: (kept) => {
+      formData.value = kept.formData
+      startTime.value = kept.startTime
+      endTime.value = kept.endTime
+      cargoList.value = kept.cargoList
+      progress.value = kept.progress
+    },
+    readable: isInboundDraft,
+  })
+
+  /** "丢弃": the draft goes and the form starts afresh. */
+  function discardDraft(): void {
+    draft.remove()
+    formData.value = {}
+    startTime.value = 0
+    endTime.value = 0
+    cargoList.value = [newCargoRow(undefined)]
+    progress.value = undefined
+  }
+
   async function setFormData(row: InApplyRow): Promise<void> {
+    draft.stop()
     ready.value = false
+    failedLoad.value = undefined
     await loads.run(
       () => businessApi.queryCompleteApply(row.uuid ?? ''),
       (reply) => {
         const loaded = loadedApplication(reply)
-        if (!loaded) return
+        ready.value = true
+        if (!loaded) {
+          failedLoad.value = { row, reason: refusalReason(reply) }
+          return
+        }
         formData.value = loaded.head
         cargoList.value = loaded.rows
+        progress.value = undefined
         if (loaded.window) {
           startTime.value = loaded.window.startTime
           endTime.value = loaded.window.endTime
         }
         opened.value += 1
-        ready.value = true
       },
-      (failure) =>
+      (failure) => {
+        // the user's own entries stay and can still be submitted, or the load asked for again
+        ready.value = true
+        failedLoad.value = { row }
         console.warn(
           '[marvessa] application not loaded:',
           failure instanceof Error ? failure.message : failure,
-        ),
+        )
+      },
     )
   }
 
@@ -85,8 +147,12 @@ export function useInboundApplication() {
     startTime,
     endTime,
     cargoList,
+    progress,
     ready,
     opened,
+    failedLoad,
+    draft,
+    discardDraft,
     setFormData,
     addRow,
     removeRow,

@@ -163,3 +163,47 @@ export function goodsOfCategory(
     },
   }
 }
+
+/**
+ * How far a submit that failed at its row saves got: the head went through (the body a retry
+ * would send when nothing changed), and the rows saved since, by their place in that body.
+ */
+export interface InboundProgress {
+  sent: string
+  rowsSaved: number[]
+}
+
+const isBlankRow = (row: InCargoRow) => !row.godsCateCode && !row.whseInGodsNum && !row.whseInGodsWt
+
+/** A form holding nothing the user entered: no draft is kept for it. */
+export function isBlankApplication(
+  head: InApplyHead,
+  window: DeliveryWindow,
+  rows: readonly InCargoRow[],
+): boolean {
+  return !head.uuid && !head.whseInGodsType && !window.startTime && !window.endTime && rows.every(isBlankRow)
+}
+
+/** The inbound form's draft: the head (with the id of a head already filed), the window, the rows, the progress. */
+export interface InboundDraft {
+  formData: InApplyHead
+  startTime: number
+  endTime: number
+  cargoList: InCargoRow[]
+  progress?: InboundProgress
+}
+
+export function isInboundDraft(value: unknown): value is InboundDraft {
+  return (
+    isRecord(value) &&
+    isRecord(value.formData) &&
+    typeof value.startTime === 'number' &&
+    typeof value.endTime === 'number' &&
+    Array.isArray(value.cargoList) &&
+    value.cargoList.every(isRecord) &&
+    (value.progress === undefined ||
+      (isRecord(value.progress) &&
+        typeof value.progress.sent === 'string' &&
+        Array.isArray(value.progress.rowsSaved)))
+  )
+}

@@ -162,3 +162,59 @@ export function lookupOf(cliUuid: string | undefined, form: OutForm, row: StockR
 export interface OutboundFormExpose extends DetailPaneExpose<OutApplyRow> {
   setOutCargoData: ScreenOffers['setOutCargoData']
 }
+
+/**
+ * The first picked block asking for more pieces than are free to go out, with the message to
+ * show; a record picked twice counts both blocks. A record that names no free pieces is left to
+ * the server.
+ */
+export function overFreePieces(cargoList: readonly PickedCargo[]): string | undefined {
+  const asked = new Map<unknown, number>()
+  for (const [index, cargo] of cargoList.entries()) {
+    if (!hasPieces(cargo) || typeof cargo.usenum !== 'number') continue
+    const total = (asked.get(cargo.uuid) ?? 0) + Number(cargo.whseOutGodsNum)
+    asked.set(cargo.uuid, total)
+    if (total > cargo.usenum) return `货物明细(${index + 1})：出库件数超出可出库件数${cargo.usenum}`
+  }
+  return undefined
+}
+
+/** What a submit files: the head's codes, the window and the goods rows. */
+export function submitInputs(
+  form: OutForm,
+  startTime: number,
+  endTime: number,
+  goods: OutGoodsRow[],
+): string {
+  return JSON.stringify([form.whseOutGodsType, form.whseOutIsFrst, startTime, endTime, goods])
+}
+
+/**
+ * A first save that went through while the second did not: the saved head, and the inputs it
+ * filed. A retry of the same inputs sends only the second save; other inputs update that head.
+ */
+export interface FiledFirst {
+  head: OutApplyRow
+  inputs: string
+}
+
+/** The outbound form's draft: the head, the window, the picked blocks and a first save already filed. */
+export interface OutboundDraft {
+  formData: OutForm
+  startTime: number
+  endTime: number
+  cargoList: PickedCargo[]
+  filed?: FiledFirst
+}
+
+export function isOutboundDraft(value: unknown): value is OutboundDraft {
+  return (
+    isRecord(value) &&
+    isRecord(value.formData) &&
+    typeof value.startTime === 'number' &&
+    typeof value.endTime === 'number' &&
+    Array.isArray(value.cargoList) &&
+    value.cargoList.every(isRecord) &&
+    (value.filed === undefined || (isRecord(value.filed) && isRecord(value.filed.head)))
+  )
+}

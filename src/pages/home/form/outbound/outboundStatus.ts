@@ -1,3 +1,5 @@
+import type { OutApplyRow } from '@/common/api'
+import { formatDate } from '@/components/dateTime/dateParts'
 import { COLOURS } from '@/components/colours'
 
 const OUTBOUND_STATUS_COLOURS: Readonly<Record<string, string>> = {
@@ -15,4 +17,9 @@ export function outboundStatusColour(status: unknown): string {
   return typeof status === 'string' && Object.hasOwn(OUTBOUND_STATUS_COLOURS, status)
     ? OUTBOUND_STATUS_COLOURS[status]
     : OUTBOUND_STATUS_OTHER
+}
+
+/** The card's foot: the day it was filed, by whom, and whether filed or only saved. */
+export function outboundFiledText(row: OutApplyRow): string {
+  return `${formatDate(row.whseOutApplyTime)}由${row.crUserName ?? ''}${row.whseOutApplyTime ? '提交' : '暂存'}`
 }

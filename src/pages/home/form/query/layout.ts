@@ -34,6 +34,8 @@ export interface RowLayout {
   /** The record's number, large and bold at the left of the head. */
   title: string
   tag: HeadTag
+  /** The head's two values as the columns of an exported file name them. */
+  names: { title: string; tag: string }
   lines: readonly RowLine[]
   /** The lines of one block per entry of the record's `children`; no blocks when absent. */
   cargo?: readonly RowLine[]

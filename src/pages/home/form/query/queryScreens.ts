@@ -29,6 +29,8 @@ export type QuerySearch =
 
 /** What sets one query screen apart from the others. */
 export interface QueryScreenDef {
+  /** The screen's title, which also names its exported files. */
+  title: string
   /** The second tab's title; the first is "单据列表" on every query screen. */
   detailTitle: string
   page: QueryPage
@@ -50,6 +52,7 @@ const INBOUND_CLOSED = '01023'
 
 export const QUERY_SCREENS = {
   InGuideEndIndex: {
+    title: '入库查询',
     detailTitle: '查看详情',
     page: 'queryStockCompletion',
     fixed: { whseInStatus: INBOUND_CLOSED },
@@ -62,6 +65,7 @@ export const QUERY_SCREENS = {
     detail: { component: TotalsDetail, props: { type: '01' } },
   },
   WarehouseOutEndIndex: {
+    title: '出库查询',
     detailTitle: '查看数据',
     page: 'queryOutHeadEnd',
     search: {
@@ -73,6 +77,7 @@ export const QUERY_SCREENS = {
     detail: { component: TotalsDetail, props: { type: '02' } },
   },
   TransferAccountIndex: {
+    title: '调户查询',
     detailTitle: '查看详情',
     page: 'queryTransferAccount',
     search: { kind: 'inline', placeholder: '搜索批次号', field: 'tranAccGodsBatchNo' },
@@ -81,6 +86,7 @@ export const QUERY_SCREENS = {
     detail: { component: RecordDetail, props: { layout: TransferAccountInfo } },
   },
   TurnStockIndex: {
+    title: '转仓查询',
     detailTitle: '查看详情',
     page: 'queryTurnStockEnd',
     search: { kind: 'inline', placeholder: '搜索转仓号', field: 'tranWhseNo' },
@@ -89,6 +95,7 @@ export const QUERY_SCREENS = {
     detail: { component: RecordDetail, props: { layout: TurnStockInfo } },
   },
   ProcessedGoodsIndex: {
+    title: '加工查询',
     detailTitle: '查看详情',
     page: 'queryProcessedGoods',
     search: { kind: 'inline', placeholder: '搜索加工号', field: 'whseMchgNo' },

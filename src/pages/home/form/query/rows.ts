@@ -6,6 +6,7 @@ import { processingType } from './tags'
 
 export const EnterWarehouseEndList: RowLayout = {
   title: 'whseInBatchNo',
+  names: { title: '批次号', tag: '业务类型' },
   tag: { field: 'whseInType', code: 'bizType' },
   lines: [
     [{ label: '总件数：', field: 'whseInGodsNum', hidesZero: true }],
@@ -35,6 +36,7 @@ export const EnterWarehouseEndList: RowLayout = {
 
 export const WarehouseOutEndList: RowLayout = {
   title: 'whseOutNo',
+  names: { title: '出库单号', tag: '申请编号' },
   tag: { field: 'whseOutAplyCode', opensQrCode: true },
   lines: [
     [{ label: '总数量：', field: 'whseOutGodsNum', hidesZero: true }],
@@ -67,6 +69,7 @@ export const WarehouseOutEndList: RowLayout = {
 
 export const TransferAccountList: RowLayout = {
   title: 'tranAccGodsBatchNo',
+  names: { title: '批次号', tag: '调户单号' },
   tag: { field: 'tranAccNo' },
   lines: [
     [{ label: '原始货主：', field: 'sCliName' }],
@@ -87,6 +90,7 @@ export const TransferAccountList: RowLayout = {
 
 export const TurnStockList: RowLayout = {
   title: 'tranWhseNo',
+  names: { title: '转仓号', tag: '转仓类型' },
   tag: { field: 'tranType', code: 'tranWhseType' },
   lines: [
     [{ label: '转仓总件数：', field: 'tranWhseGodsNumAll' }],
@@ -111,6 +115,7 @@ export const TurnStockList: RowLayout = {
 
 export const ProcessedGoodsList: RowLayout = {
   title: 'whseMchgNo',
+  names: { title: '加工号', tag: '加工类型' },
   tag: { field: 'whseMchgType', tagOf: processingType },
   lines: [
     [{ label: '货物名称：', field: 'godsName' }],

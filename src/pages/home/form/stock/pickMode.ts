@@ -33,3 +33,8 @@ export function pickModeOf(
     hand,
   }
 }
+
+/** A stock row with no pieces free to go out (frozen, awaiting inspection or all held): offered greyed, never picked. */
+export function isUnpickable(row: StockRow): boolean {
+  return typeof row.useNum === 'number' && row.useNum <= 0
+}

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from '../fixtures'
+import { openPersonalCentre, row, storedUserInfo } from '../mine/personalCentre'
+import { openStockFromHome, stockCards } from '../stock/stockScreen'
+import { signIn } from '../support/signIn'
+
+interface KeptEntry {
+  account: string
+  savedAt: number
+  value: { datarows?: { batchNo?: string }[] }
+}
+
+/** Everything in the app's kept-data database, by key (read straight from IndexedDB). */
+function keptEntries(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const opening = indexedDB.open('marvessa-kept')
+        opening.onupgradeneeded = () => opening.result.createObjectStore('kept')
+        opening.onerror = () => reject(opening.error)
+        opening.onsuccess = () => {
+          const store = opening.result.transaction('kept').objectStore('kept')
+          const keys = store.getAllKeys()
+          const values = store.getAll()
+          values.onsuccess = () => {
+            resolve(Object.fromEntries(keys.result.map((key, at) => [String(key), values.result[at]])))
+            opening.result.close()
+          }
+        }
+      }),
+  )
+}
+
+async function signOut(page: Page) {
+  const myInfo = await openPersonalCentre(page)
+  await row(myInfo, '退出登录').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByPlaceholder('用户名')).toBeVisible()
+}
+
+test.describe('the last data, kept', () => {
+  test('the stock list keeps its first page for the signed-in account, and sign-out removes it', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand)
+    const account = (await storedUserInfo(page))?.userUuid
+    await openStockFromHome(page)
+    const shown = await stockCards(page).locator('.stock-card__title').allTextContents()
+
+    await expect.poll(async () => Object.keys(await keptEntries(page))).toContain('page:stock:[]')
+    const kept = (await keptEntries(page))['page:stock:[]'] as KeptEntry
+    expect(kept.account).toBe(account)
+    expect(kept.value.datarows?.map((stock) => stock.batchNo)).toEqual(shown)
+    expect(Date.now() - kept.savedAt).toBeLessThan(60_000)
+
+    await page.locator('section.screen:not([inert])').getByRole('button', { name: '返回' }).click()
+    await signOut(page)
+    await expect.poll(() => keptEntries(page)).toEqual({})
+  })
+
+  test('another account signing in on the phone never finds the first one’s data', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand)
+    const first = (await storedUserInfo(page))?.userUuid
+    await openStockFromHome(page)
+    await expect.poll(async () => Object.keys(await keptEntries(page))).toContain('page:stock:[]')
+
+    // signed out without the app, as a lost session would leave the phone
+    await page.evaluate(() => localStorage.removeItem('userInfo'))
+    await signIn(page, stand, 'demo2')
+    const second = (await storedUserInfo(page))?.userUuid
+    expect(second).not.toBe(first)
+    await openStockFromHome(page)
+    await expect
+      .poll(async () => (((await keptEntries(page))['page:stock:[]'] ?? {}) as KeptEntry).account)
+      .toBe(second)
+    expect(
+      Object.values(await keptEntries(page)).filter((entry) => (entry as KeptEntry).account === first),
+    ).toEqual([])
+  })
+})
