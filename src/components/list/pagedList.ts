@@ -1,9 +1,9 @@
 import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { isRecord, type QueryParams, type ServerRecord } from '@/common/replies'
 import { usePaneShown } from '../tabs/paneShown'
+import { PAGE_SIZE } from './pageSize'
 
-/** Rows a page asks for on every list but the notice lists. */
-export const PAGE_SIZE = 5
+export { PAGE_SIZE }
 
 /** Request fields a list sends with every page (its search filter, or fixed fields). */
 export type PageFields = Record<string, unknown>
@@ -30,6 +30,12 @@ export interface PagedListOptions {
    * A list in a pane of `TwoTabs` knows it without being told.
    */
   shown?: () => boolean
+  /**
+   * The reply to the plain list's page 1, asked for already as the screen opened (the request
+   * its table entry names, from `useScreen().openingRequest`): the first start takes it instead
+   * of asking again.
+   */
+  firstPage?: Promise<unknown>
 }
 
 export interface PagedList<Row> {
@@ -79,11 +85,20 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     else revealed.value = true
   }
 
+  let firstPage = options.firstPage
+  /** The opening reply, for the first request alone, when that is the plain list's page 1. */
+  function takeFirstPage(page: number): Promise<unknown> | undefined {
+    const taken = page === 1 && Object.keys(filter).length === 0 ? firstPage : undefined
+    firstPage = undefined
+    return taken
+  }
+
   async function request(page: number): Promise<boolean> {
     const mine = generation
     inFlight = mine
     try {
-      const reply = await options.fetchPage({ pageNum: page, pageSize, ...filter, ...fixedFields() })
+      const reply = await (takeFirstPage(page) ??
+        options.fetchPage({ pageNum: page, pageSize, ...filter, ...fixedFields() }))
       if (mine !== generation) return true
       if (isRecord(reply)) {
         if (Array.isArray(reply.datarows)) list.value = [...list.value, ...(reply.datarows as Row[])]

@@ -1,5 +1,5 @@
 import type { AppContext } from '@/app/context'
-import type { UserInfo } from '@/session'
+import type { UserInfo } from '@/session/keys'
 
 /** The notice check answers with a bare truth value: true when there are notices. */
 export function readNoticeDot(reply: unknown): boolean {

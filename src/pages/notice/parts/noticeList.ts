@@ -3,7 +3,7 @@ import { useApp } from '@/app/context'
 import { useScreen } from '@/app/navigator/useScreen'
 import { usePagedList } from '@/components/list/pagedList'
 import type { QueryParams } from '@/common/replies'
-import { readUserInfo } from '@/session'
+import { readUserInfo } from '@/session/session'
 
 export const NOTICE_PAGE_SIZE = 10
 export const NO_MORE_TEXT = '没有更多了'

@@ -11,14 +11,9 @@ import {
   WarehouseOutEndList,
 } from './rows'
 import TotalsDetail from './TotalsDetail.vue'
+import { QUERY_PAGES, type QueryPage } from './queryPages'
 
-/** The page operations of the query lists. */
-export type QueryPage =
-  | 'queryStockCompletion'
-  | 'queryOutHeadEnd'
-  | 'queryTransferAccount'
-  | 'queryTurnStockEnd'
-  | 'queryProcessedGoods'
+export type { QueryPage }
 
 /** The list's own names for the pop-up's number, first-station and goods-type fields. */
 type PopupFields = Record<'retrieval' | 'isFirst' | 'goodType', string>
@@ -47,15 +42,11 @@ export interface QueryScreenDef {
 
 export const LIST_TITLE = '单据列表'
 
-/** The state of a completed inbound movement once its business is closed. */
-const INBOUND_CLOSED = '01023'
-
 export const QUERY_SCREENS = {
   InGuideEndIndex: {
+    ...QUERY_PAGES.InGuideEndIndex,
     title: '入库查询',
     detailTitle: '查看详情',
-    page: 'queryStockCompletion',
-    fixed: { whseInStatus: INBOUND_CLOSED },
     search: {
       kind: 'popup',
       fields: { retrieval: 'whseInBatchNo', isFirst: 'whseInIsFrst', goodType: 'whseInGodsType' },
@@ -65,9 +56,9 @@ export const QUERY_SCREENS = {
     detail: { component: TotalsDetail, props: { type: '01' } },
   },
   WarehouseOutEndIndex: {
+    ...QUERY_PAGES.WarehouseOutEndIndex,
     title: '出库查询',
     detailTitle: '查看数据',
-    page: 'queryOutHeadEnd',
     search: {
       kind: 'popup',
       fields: { retrieval: 'whseOutNo', isFirst: 'whseOutIsFrst', goodType: 'whseOutGodsType' },
@@ -77,27 +68,27 @@ export const QUERY_SCREENS = {
     detail: { component: TotalsDetail, props: { type: '02' } },
   },
   TransferAccountIndex: {
+    ...QUERY_PAGES.TransferAccountIndex,
     title: '调户查询',
     detailTitle: '查看详情',
-    page: 'queryTransferAccount',
     search: { kind: 'inline', placeholder: '搜索批次号', field: 'tranAccGodsBatchNo' },
     opensRow: true,
     row: TransferAccountList,
     detail: { component: RecordDetail, props: { layout: TransferAccountInfo } },
   },
   TurnStockIndex: {
+    ...QUERY_PAGES.TurnStockIndex,
     title: '转仓查询',
     detailTitle: '查看详情',
-    page: 'queryTurnStockEnd',
     search: { kind: 'inline', placeholder: '搜索转仓号', field: 'tranWhseNo' },
     opensRow: true,
     row: TurnStockList,
     detail: { component: RecordDetail, props: { layout: TurnStockInfo } },
   },
   ProcessedGoodsIndex: {
+    ...QUERY_PAGES.ProcessedGoodsIndex,
     title: '加工查询',
     detailTitle: '查看详情',
-    page: 'queryProcessedGoods',
     search: { kind: 'inline', placeholder: '搜索加工号', field: 'whseMchgNo' },
     opensRow: true,
     row: ProcessedGoodsList,
