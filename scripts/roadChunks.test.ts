@@ -70,7 +70,12 @@ describe('roadChunks', () => {
     ['a screen goes with its road', '/src/pages/biz/List.vue', 'business'],
     ['what one further road alone reaches, however deep', '/src/bizDeep.ts', 'business'],
     ['what two further roads reach', '/src/bizAndStats.ts', 'shared'],
-    ['what a first road reaches stays with it, whoever else does', '/src/homeAndBiz.ts', 'home'],
+    ['what a first road alone reaches goes with it', '/src/homeOnly.ts', 'home'],
+    [
+      'what a first road shares with a later one comes apart from its own',
+      '/src/homeAndBiz.ts',
+      'home-shared',
+    ],
     ['what both first roads reach', '/src/bothFirst.ts', 'start'],
     ['what the entry imports starts with it', '/src/entryToo.ts', 'start'],
     ['a helper starts with the entry', '\0runtime', 'start'],

@@ -55,7 +55,8 @@ interface Reach {
  * Names the chunk of every module by the roads that reach it, so that a road is a few files of
  * some size instead of many small ones: a module statically reached only from one road's roots
  * goes into that road's chunk; one that several further roads reach goes into `shared`; one that
- * a first road reaches goes with that road (`start` when both do, or when the entry does). What
+ * a first road reaches goes with that road (`start` when both do, or when the entry does), in a
+ * chunk of its own (`home-shared`) when later roads reach it too. What
  * only a lazy import outside every road reaches (the platform's services, the chart library, the
  * digest) is left to the bundler: it is fetched when it is asked for.
  */
@@ -116,7 +117,9 @@ export function roadChunks(options: RoadChunkOptions) {
     if (reach.lazy || reach.roads.size === 0) return null
     const first = [...reach.roads].filter((road) => firstNames.has(road))
     if (first.length > 1) return START_CHUNK
-    if (first.length === 1) return first[0]
+    // what a first screen shares with later roads comes apart from its own code, so that a start on
+    // one of those roads (a reload on its screen) fetches none of the first screen's
+    if (first.length === 1) return reach.roads.size > 1 ? `${first[0]}-shared` : first[0]
     return reach.roads.size > 1 ? SHARED_CHUNK : [...reach.roads][0]
   }
 }

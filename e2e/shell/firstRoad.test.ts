@@ -88,10 +88,8 @@ test.describe('the first road', () => {
       await route.continue()
     })
     const sent = recordRequests(page)
-    const asked = Promise.all([
-      page.waitForRequest(/\/assets\/AboutIndex-[\w-]+\.js$/),
-      page.waitForRequest(/\/assets\/MyInfo-[\w-]+\.js$/),
-    ])
+    // the screen and its tab travel in the chunk of their road
+    const asked = page.waitForRequest(/\/assets\/mine-[\w-]+\.js$/)
     void page.reload().catch(() => undefined)
     await asked
     release()
