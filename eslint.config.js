@@ -53,6 +53,23 @@ const PLATFORM_IMPORTS = [
   },
 ]
 
+/** The contract is shared by the app and the stand-in, so it imports neither. */
+const CONTRACT_IMPORTS = [
+  {
+    regex: String.raw`^(?:\.\./)+(?:src|server)(?:/|$)|^@/`,
+    message: 'The contract is imported by the app and the stand-in; it imports neither.',
+  },
+]
+
+/** The app takes only types from the contract, so the schema library never reaches its bundle. */
+const APP_CONTRACT_IMPORTS = [
+  {
+    regex: String.raw`(?:^|/)contract(?:/|$)|^typebox(?:/|$)`,
+    allowTypeImports: true,
+    message: 'The app takes only types from the contract (import type), so its bundle does not grow.',
+  },
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -81,20 +98,41 @@ export default tseslint.config(
     },
   },
   {
+    files: ['contract/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: CONTRACT_IMPORTS }] },
+  },
+  {
+    files: ['src/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: APP_CONTRACT_IMPORTS }] },
+  },
+  {
     files: ['src/pages/**', 'src/components/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...SCREEN_IMPORTS, CHART_LIBRARY] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...SCREEN_IMPORTS, CHART_LIBRARY, ...APP_CONTRACT_IMPORTS] },
+      ],
       'no-restricted-globals': ['error', ...SCREEN_GLOBALS],
       'no-restricted-properties': ['error', ...SCREEN_GLOBAL_PROPERTIES],
     },
   },
   {
     files: ['src/components/chart/chartLibrary.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: SCREEN_IMPORTS }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...SCREEN_IMPORTS, ...APP_CONTRACT_IMPORTS] },
+      ],
+    },
   },
   {
     files: ['src/platform/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: PLATFORM_IMPORTS }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...PLATFORM_IMPORTS, ...APP_CONTRACT_IMPORTS] },
+      ],
+    },
   },
   prettier,
 )

@@ -33,6 +33,8 @@ export interface Stand {
   fault(fault: Fault): Promise<void>
   clearFaults(): Promise<void>
   push(message: PushRequest): Promise<void>
+  /** As a terminal that asked for a key and was given `redisKey`, which a scan may then confirm once. */
+  issueTerminalKey(redisKey: string): Promise<void>
   /** Whether a QR hand-over for `redisKey` reached the terminal, and for whom. */
   handover(redisKey: string): Promise<{ arrived: boolean; userId?: string }>
 }
@@ -88,6 +90,8 @@ export const test = base.extend<
       fault: async (fault) => void (await hook(server, 'POST', 'faults', fault)),
       clearFaults: async () => void (await hook(server, 'DELETE', 'faults')),
       push: async (message) => void (await hook(server, 'POST', 'push', message)),
+      issueTerminalKey: async (redisKey) =>
+        void (await hook(server, 'POST', `handover/${encodeURIComponent(redisKey)}`)),
       handover: async (redisKey) =>
         (await hook(server, 'GET', `handover/${encodeURIComponent(redisKey)}`)).json(),
     })

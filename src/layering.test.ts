@@ -120,6 +120,30 @@ describe('layering as lint keeps it', () => {
       code: "import { createPlatform } from '@/platform'\nimport { createServerAccess } from '@/common/http'\nvoid createPlatform\nvoid createServerAccess\nvoid fetch\n",
       refused: [],
     },
+    {
+      case: 'the contract importing the app or the stand-in',
+      file: 'contract/probe.ts',
+      code: "export { append } from '../src/common/api/append'\nexport { RESP } from '../server/src/http/replies'\n",
+      refused: [IMPORTS, IMPORTS],
+    },
+    {
+      case: 'the app taking a schema, or the schema library, as a value',
+      file: 'src/common/api/probe.ts',
+      code: "import { InApplyRow } from '../../../contract'\nimport { Type } from 'typebox'\nvoid InApplyRow\nvoid Type\n",
+      refused: [IMPORTS, IMPORTS],
+    },
+    {
+      case: 'a page taking a schema as a value',
+      file: 'src/pages/home/Probe.vue',
+      code: vue("import { StockRow } from '../../../contract'\nvoid StockRow"),
+      refused: [IMPORTS],
+    },
+    {
+      case: 'the app taking types from the contract',
+      file: 'src/common/api/probe.ts',
+      code: "import type { Static } from 'typebox'\nimport type { InApplyRow } from '../../../contract'\nexport type Row = Static<typeof InApplyRow>\n",
+      refused: [],
+    },
   ])('$case', async ({ file, code, refused }) => {
     expect(await refusals(file, code)).toEqual(refused)
   })

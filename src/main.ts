@@ -6,7 +6,7 @@ import { createPlatform } from '@/platform'
 import { onFirstInput } from '@/platform/web/firstInput'
 import { tokenReader } from '@/session/stored'
 import { installContext, type AppContext } from '@/app/context'
-import { createPushServer, startLaunchLogic } from '@/app/launchLogic'
+import { browserPushChannel, startLaunchLogic } from '@/app/launchLogic'
 import { noticeAddress } from '@/app/launchLogic/pushContent'
 import { registerGlobalWidgets } from '@/components/global'
 import { reportUnhandledRejections } from '@/app/diagnostics'
@@ -52,10 +52,10 @@ async function start() {
   reportUnhandledRejections()
   followColourScheme(window.matchMedia('(prefers-color-scheme: dark)'), document.documentElement)
   const settings = resolveSettings(window.MARVESSA_CONFIG)
-  // the browser's push channel registers through `api` below, once the app runs
+  // the browser's push channel, when one is set, registers with the stored token once the app runs
   const platform = await createPlatform(
     settings,
-    () => createPushServer(api),
+    browserPushChannel(settings, () => platform),
     (message) => noticeAddress(message.payload),
   )
   // only the screens that will show: those the address keeps, the entry screen, or the sign-in

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { ACCOUNT_DEMO } from '../../server/src/modules/seedIds'
 import type { BenchResult } from '../result'
-import { startStandIn } from './support/standIn'
+import { MANY_PEOPLE, startStandIn } from './support/standIn'
 import { fileApplication, inspectDatabase } from './support/writes'
 
 const CYCLES = 3
@@ -24,7 +24,7 @@ export default async function run(): Promise<BenchResult[]> {
   let restarts = 0
   try {
     for (let cycle = 0; cycle < CYCLES; cycle++) {
-      const server = await startStandIn({ dataDir })
+      const server = await startStandIn({ dataDir, writeLimit: MANY_PEOPLE })
       restarts++
       const token = await server.login(ACCOUNT_DEMO.userId, 'demo1234')
       let running = true

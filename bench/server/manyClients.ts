@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { ACCOUNT_DEMO, ACCOUNT_DEMO2 } from '../../server/src/modules/seedIds'
 import type { BenchResult } from '../result'
 import { ms, percentile } from './support/load'
-import { startStandIn } from './support/standIn'
+import { MANY_PEOPLE, startStandIn } from './support/standIn'
 import { fileApplication, inspectDatabase } from './support/writes'
 
 const CLIENTS = 200
@@ -25,7 +25,7 @@ const READS = [
  */
 export default async function run(): Promise<BenchResult[]> {
   const dataDir = mkdtempSync(join(tmpdir(), 'marvessa-bench-many-'))
-  const server = await startStandIn({ dataDir })
+  const server = await startStandIn({ dataDir, writeLimit: MANY_PEOPLE })
   const acknowledged: string[] = []
   const latencies: number[] = []
   let errors = 0

@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { mkdirSync } from 'node:fs'
+import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { clientDigest } from '../../server/src/auth/passwords'
@@ -83,7 +84,12 @@ function staticFiles(): string {
  */
 export default async function run(): Promise<BenchResult[]> {
   const dir = staticFiles()
-  const lifted = { ...defaultSettings.signInLimits, perAccount: 1e9, perAddress: 1e9, lockoutFailures: 1e9 }
+  const lifted = {
+    ...defaultSettings.signInLimits,
+    perAddress: 1e9,
+    lockoutFailures: 1e9,
+    slowDownAfter: 1e9,
+  }
   const server = await startStandIn({ staticDir: dir, signInLimits: lifted })
   try {
     const token = await server.login('demo', 'demo1234')
@@ -126,18 +132,52 @@ export default async function run(): Promise<BenchResult[]> {
   }
 }
 
-/** With the shipped limits: of one address's flood on one account, only the allowance is checked. */
+/** The owner's sign-in from another client address than the flood's (any of 127.0.0.0/8 reaches the stand-in). */
+function ownerSignIn(server: StandIn): Promise<string> {
+  const body = new URLSearchParams({
+    userid: 'demo',
+    passwd: clientDigest('demo1234'),
+    captcha: '',
+  }).toString()
+  return new Promise((resolve, reject) => {
+    const headers = { 'Content-Type': 'application/x-www-form-urlencoded', jwt: 'yes' }
+    const call = request(`${server.apiUrl}AccountController/login`, {
+      method: 'POST',
+      headers,
+      localAddress: '127.0.0.2',
+    })
+    call.on('response', (response) => {
+      let text = ''
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()))
+      response.on('end', () => resolve((JSON.parse(text) as { respCode?: string }).respCode ?? ''))
+    })
+    call.on('error', reject)
+    call.end(body)
+  })
+}
+
+/**
+ * With the shipped limits: of one address's flood on one account, only the failures in a row
+ * before the lockout are checked, and the account's owner signs in from another address.
+ */
 async function limitedFlood(dir: string): Promise<BenchResult[]> {
   const server = await startStandIn({ staticDir: dir })
   try {
     const replies = await Promise.all(Array.from({ length: FLOOD }, (_, i) => wrongSignIn(server, i)))
     const checked = replies.filter((reply) => reply.respDesc === '用户名或密码错误').length
+    const ownerIn = (await ownerSignIn(server)) === '000000'
     return [
       {
-        name: `passwords checked of ${FLOOD} at once, limited`,
+        name: `passwords checked of ${FLOOD} at once from one address, limited`,
         value: checked,
         unit: 'guesses',
-        goal: { max: defaultSettings.signInLimits.perAccount },
+        goal: { max: defaultSettings.signInLimits.lockoutFailures },
+      },
+      {
+        name: 'owner signed in from another address after that flood',
+        value: ownerIn ? 1 : 0,
+        unit: 'yes',
+        goal: { min: 1 },
       },
     ]
   } finally {

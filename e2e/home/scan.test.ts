@@ -11,6 +11,7 @@ test.describe('QR sign-in hand-over', () => {
   })
 
   test('a scanned terminal is signed in once the user confirms', async ({ page, stand }) => {
+    await stand.issueTerminalKey('terminal-7f3a')
     await page.evaluate(() => window.__device?.queueScan({ ok: true, text: 'terminal-7f3a' }))
     await scanButton(page).click()
 
@@ -31,6 +32,7 @@ test.describe('QR sign-in hand-over', () => {
   })
 
   test('cancelling the question sends nothing', async ({ page, stand }) => {
+    await stand.issueTerminalKey('terminal-9c01')
     const handOvers = watchRequests(page, '/loginByPhone')
     await page.evaluate(() => window.__device?.queueScan({ ok: true, text: 'terminal-9c01' }))
     await scanButton(page).click()

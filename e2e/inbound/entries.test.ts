@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
-import { signIn } from '../support/signIn'
+import { expectAccessibleInBothSchemes } from '../support/accessibility'
+import { DEMO_PASSWORDS, signIn, typeCredentials } from '../support/signIn'
+import { openPersonalCentre, row } from '../mine/personalCentre'
 import { screen } from '../home/homeScreen'
 import { openPicker, pickOption, pickerButton, pickerField, pickerText } from '../widgets/picker'
 import {
@@ -65,6 +67,7 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
     await expect(inGuide.getByRole('status').filter({ hasText: '已恢复未提交的草稿' })).toBeVisible()
     await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('外贸进口')
     await expect(cargoRow(inGuide, 2).getByLabel('货品总重(千克)')).toHaveValue('180.000')
+    await expectAccessibleInBothSchemes(page)
 
     await inGuide.getByRole('button', { name: '丢弃' }).click()
     await expect(inGuide.getByText('已恢复未提交的草稿')).toHaveCount(0)
@@ -120,11 +123,11 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
       times: 1,
     })
     await swipeAction(inGuide, DEMO.saved.batchNo, '详情')
-    const failed = form(inGuide).getByRole('alert')
-    await expect(failed).toContainText('加载失败')
+    const failed = form(inGuide).getByRole('status').filter({ hasText: '加载失败' })
+    await expect(failed).toBeVisible()
     await expect(inGuide.getByRole('button', { name: '提交' })).toBeEnabled()
     const loaded = page.waitForResponse((response) => response.url().includes('queryCompleteApply'))
-    await failed.getByRole('button', { name: '重新加载' }).click()
+    await form(inGuide).getByRole('button', { name: '重新加载' }).click()
     await loaded
     await expect(failed).toHaveCount(0)
     await expect(cargoRow(inGuide, 1)).toBeVisible()
@@ -138,5 +141,44 @@ test.describe('inbound entries are neither lost nor contradicted', () => {
 
     expect(pageErrors).toEqual([expect.stringContaining('status of 500')])
     pageErrors.length = 0
+  })
+
+  test('a long unbroken batch number and application code wrap inside the card', async ({ page }) => {
+    const long = (prefix: string) => `${prefix}${'0123456789'.repeat(6)}`
+    await page.route('**/queryAplyHeadAndGoods*', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { datarows: Record<string, unknown>[] }
+      body.datarows[0] = { ...body.datarows[0], whseinbatchno: long('RK'), whseinaplycode: long('RY') }
+      await route.fulfill({ response: reply, json: body })
+    })
+    const inGuide = await openInGuide(page)
+    await showList(inGuide)
+    const card = inGuide.locator('.inbound-card').first()
+    const inside = async (part: string) => {
+      const [outer, inner] = await Promise.all([card.boundingBox(), card.locator(part).boundingBox()])
+      return inner!.x >= outer!.x && inner!.x + inner!.width <= outer!.x + outer!.width + 0.5
+    }
+    expect(await inside('.inbound-card__batch')).toBe(true)
+    expect(await inside('.inbound-card__code')).toBe(true)
+  })
+
+  test('signing out takes the draft along: the next sign-in opens a fresh form', async ({ page }) => {
+    const drafts = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('draft.')))
+    let inGuide = await openInGuide(page)
+    await fillTwoRows(inGuide)
+    expect(await drafts()).toHaveLength(1)
+    await page.goBack()
+    const myInfo = await openPersonalCentre(page)
+    await row(myInfo, '退出登录').click()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByPlaceholder('用户名')).toBeVisible()
+    expect(await drafts()).toEqual([])
+
+    await typeCredentials(page, 'demo', DEMO_PASSWORDS.demo)
+    await page.getByText('Kelvara冷藏').waitFor()
+    inGuide = await openInGuide(page)
+    await expect(inGuide.getByText('已恢复未提交的草稿')).toHaveCount(0)
+    await expect(pickerText(pickerField(form(inGuide), '货物类型'))).toHaveText('')
   })
 })

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { signIn, typeCredentials } from '../support/signIn'
-import { openPersonalCentre, row, screen, storedUserInfo } from './personalCentre'
+import { openPersonalCentre, row, screen, storedSignInRecord, storedUserInfo } from './personalCentre'
 
 const PASSWORD_SCREEN = '/pages/mine/PasswordDetail'
 
@@ -51,6 +51,7 @@ test.describe('password change', () => {
     await expect(form).toBeVisible()
     await expect(page.getByPlaceholder('用户名')).toBeVisible()
     expect(await storedUserInfo(page)).toBeNull()
+    await expect.poll(() => storedSignInRecord(page)).toBeNull()
 
     await typeCredentials(page, 'demo', 'fresh-pass9')
     await expect(page.getByText('Kelvara冷藏')).toBeVisible()

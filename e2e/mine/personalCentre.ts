@@ -35,6 +35,11 @@ export async function storedUserInfo(page: Page): Promise<Record<string, unknown
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>)
 }
 
+/** The protected "login" record (cipher text under the page's own key), or null when none is kept. */
+export async function storedSignInRecord(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('protected:login'))
+}
+
 /**
  * Opens a pushed screen the way a tap on another screen does (`nav.push` with `id`/`data`),
  * through the navigator the e2e build puts on `window.__nav`. For cards whose opening screens are tested elsewhere.

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
-import { openPersonalCentre, row, storedUserInfo } from './personalCentre'
+import { openPersonalCentre, row, storedSignInRecord, storedUserInfo } from './personalCentre'
 
 test.describe('sign-out from the personal centre', () => {
   test.beforeEach(async ({ page, stand }) => {
@@ -25,11 +25,12 @@ test.describe('sign-out from the personal centre', () => {
     expect(await storedUserInfo(page)).toEqual(userInfo)
   })
 
-  test('confirming removes "userInfo" and the token and leaves the sign-in screen alone on the stack', async ({
+  test('confirming removes "userInfo", the token and the typed password and leaves the sign-in screen alone on the stack', async ({
     page,
   }) => {
     const myInfo = await openPersonalCentre(page)
     const sysCodeBefore = await page.evaluate(() => localStorage.getItem('sysCode'))
+    expect(await storedSignInRecord(page)).not.toBeNull()
 
     await row(myInfo, '退出登录').click()
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
@@ -39,6 +40,9 @@ test.describe('sign-out from the personal centre', () => {
     expect(await storedUserInfo(page)).toBeNull()
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     expect(await page.evaluate(() => localStorage.getItem('sysCode'))).toBe(sysCodeBefore)
+    // No sign-in record is left for a script of the page to decrypt, and no password in the clear.
+    await expect.poll(() => storedSignInRecord(page)).toBeNull()
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('demo1234')
     await expect(page.locator('section.screen[data-route="/pages/mine/MyInfo"]')).toHaveCount(0)
   })
 })

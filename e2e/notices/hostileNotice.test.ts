@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
-import { NOTICE_DETAIL, card, openNoticeCentre, screen, showCustomerNotices } from './noticeCentre'
+import {
+  NOTICE_DETAIL,
+  card,
+  openNoticeCentre,
+  screen,
+  scrollToBottom,
+  showCustomerNotices,
+} from './noticeCentre'
 
 const HOSTILE_TITLE = '<img src=x onerror=alert(1)>温度异常提醒'
 
@@ -44,7 +51,10 @@ test('a notice written to attack the app shows as harmless text, in the list and
   await openNoticeCentre(page)
   await showCustomerNotices(page)
 
+  // it stands on the second page, which the scroll to the bottom brings
   const hostile = card(page, '温度异常提醒')
+  await expect(hostile).toHaveCount(0)
+  await scrollToBottom(page)
   await expect(hostile.locator('.notice-card__title')).toHaveText(HOSTILE_TITLE)
   await expect(hostile.locator('.notice-card__title img')).toHaveCount(0)
   await expectHarmless(page, '/pages/notice/NoticeInfo')

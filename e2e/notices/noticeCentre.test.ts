@@ -90,8 +90,8 @@ test.describe('the notice centre', () => {
     await expect(centre.getByText('系统信息')).toBeVisible()
     await expect(centre.locator('.customer-detail__badge')).toHaveText('25')
     await expect(cards(page)).toHaveCount(10)
-    await expect(cards(page).locator('.read-state', { hasText: '未读' })).toHaveCount(6)
-    await expect(cards(page).locator('.read-state', { hasText: '已读' })).toHaveCount(4)
+    await expect(cards(page).locator('.read-state', { hasText: '未读' })).toHaveCount(5)
+    await expect(cards(page).locator('.read-state', { hasText: '已读' })).toHaveCount(5)
 
     const again = page.waitForResponse((response) => response.url().includes('getSystemNotification'))
     await centre.getByRole('tab', { name: '系统公告' }).click()
@@ -148,7 +148,7 @@ test.describe('the notice centre', () => {
     await expect(card(page, title).locator('.read-state')).toHaveText('已读')
     await expect(screen(page, NOTICE_INFO).locator('.customer-detail__badge')).toHaveText('25')
     await pullDown(page)
-    await expect(cards(page).locator('.read-state', { hasText: '未读' })).toHaveCount(5)
+    await expect(cards(page).locator('.read-state', { hasText: '未读' })).toHaveCount(4)
     await expect(card(page, title).locator('.read-state')).toHaveText('已读')
   })
 

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { openPersonalCentre, row, storedUserInfo } from '../mine/personalCentre'
-import { openStockFromHome, stockCards } from '../stock/stockScreen'
+import { openStockFromHome, stockCards, stockScreen } from '../stock/stockScreen'
+import { businessMenu } from '../home/homeScreen'
+import { openInGuide, showList } from '../inbound/inboundScreen'
 import { signIn } from '../support/signIn'
 
 interface KeptEntry {
@@ -31,6 +33,10 @@ function keptEntries(page: Page): Promise<Record<string, unknown>> {
   )
 }
 
+async function back(page: Page) {
+  await page.locator('section.screen:not([inert])').getByRole('button', { name: '返回' }).click()
+}
+
 async function signOut(page: Page) {
   const myInfo = await openPersonalCentre(page)
   await row(myInfo, '退出登录').click()
@@ -54,7 +60,7 @@ test.describe('the last data, kept', () => {
     expect(kept.value.datarows?.map((stock) => stock.batchNo)).toEqual(shown)
     expect(Date.now() - kept.savedAt).toBeLessThan(60_000)
 
-    await page.locator('section.screen:not([inert])').getByRole('button', { name: '返回' }).click()
+    await back(page)
     await signOut(page)
     await expect.poll(() => keptEntries(page)).toEqual({})
   })
@@ -80,5 +86,58 @@ test.describe('the last data, kept', () => {
     expect(
       Object.values(await keptEntries(page)).filter((entry) => (entry as KeptEntry).account === first),
     ).toEqual([])
+  })
+
+  test('offline, the stock list shows its kept first page under its bar, and the list afresh once online', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand)
+    await openStockFromHome(page)
+    const shown = await stockCards(page).locator('.stock-card__title').allTextContents()
+    await expect.poll(async () => Object.keys(await keptEntries(page))).toContain('page:stock:[]')
+    await back(page)
+
+    await page.context().setOffline(true)
+    await businessMenu(page).getByRole('button', { name: '库存查询' }).click()
+    const bar = stockScreen(page).locator('.paged-list__kept')
+    await expect(bar).toHaveText(/^离线数据，更新于 \d{4}-\d{1,2}-\d{1,2} \d{2}:\d{2}$/)
+    await expect(stockCards(page).locator('.stock-card__title')).toHaveText(shown)
+
+    const again = page.waitForRequest((request) => request.url().includes('/queryStory'))
+    await page.context().setOffline(false)
+    await again
+    await expect(bar).toBeHidden()
+    await expect(stockCards(page).first()).toBeVisible()
+  })
+
+  test('offline, a delete on the kept inbound list sends nothing and says it needs the network', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand)
+    let inGuide = await openInGuide(page)
+    await showList(inGuide)
+    await expect.poll(async () => Object.keys(await keptEntries(page))).toContain('page:inbound:[]')
+    await back(page)
+
+    await page.context().setOffline(true)
+    inGuide = await openInGuide(page)
+    await showList(inGuide)
+    await expect(inGuide.locator('.paged-list__kept')).toHaveText(/^离线数据，更新于 /)
+    const deletable = inGuide
+      .locator('.appointment-swipe__row')
+      .filter({ hasText: /入库申请已(暂存|提交)/ })
+      .first()
+    const deletes: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('delAplyHead')) deletes.push(request.url())
+    })
+    // from the keyboard: a swipe's own debugging session would tell the page it is online again
+    await deletable.getByRole('button', { name: '删除' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByText('网络已断开，请联网后再操作')).toBeVisible()
+    expect(deletes).toEqual([])
+    await page.context().setOffline(false)
   })
 })

@@ -1,5 +1,7 @@
 import { expect, test } from '../fixtures'
+import { expectAccessibleInBothSchemes } from '../support/accessibility'
 import { signIn } from '../support/signIn'
+import { pickerText } from '../widgets/picker'
 import { HOME, screen } from '../home/homeScreen'
 import { openInGuide } from '../inbound/inboundScreen'
 import { stockCards, stockScreen } from '../stock/stockScreen'
@@ -54,6 +56,7 @@ test.describe('outbound entries are neither lost nor contradicted', () => {
     const heldCard = stockCards(page).nth(held)
     await expect(heldCard).toHaveClass(/stock-card--unpickable/)
     await expect(heldCard).toContainText('无可出库件数')
+    await expectAccessibleInBothSchemes(page)
     // a tap still lands on it, as a finger's would
     await heldCard.click({ force: true })
     await expect(stockScreen(page)).toBeVisible()
@@ -141,5 +144,30 @@ test.describe('outbound entries are neither lost nor contradicted', () => {
       ),
     ).toEqual(['02002'])
     expect(await filedCount(page, stand.apiUrl)).toBe(before + 1)
+  })
+
+  test('picked blocks with their pieces survive a reload as a draft', async ({ page, stand }) => {
+    const stock = await pickableStock(page, stand.apiUrl, '01', '00')
+    await pickStock(
+      page,
+      stock.findIndex((item) => item.usenum >= 2),
+    )
+    await field(cargoBlocks(page).first(), '出库件数').locator('input').fill('2')
+    await page.reload()
+    await expect(outboundForm(page)).toBeVisible()
+    await expect(
+      outboundForm(page).getByRole('status').filter({ hasText: '已恢复未提交的草稿' }),
+    ).toBeVisible()
+    await expect(cargoBlocks(page)).toHaveCount(1)
+    await expect(field(cargoBlocks(page).first(), '出库件数').locator('input')).toHaveValue('2')
+    await expect(pickerText(field(outboundForm(page), '首站'))).toHaveText('否')
+
+    const saves = watchSaves(page)
+    await outboundForm(page).getByRole('button', { name: '提交' }).click()
+    await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
+    expect(saves).toHaveLength(2)
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('draft.'))),
+    ).toEqual([])
   })
 })

@@ -77,7 +77,10 @@ export async function checkTotals(page: Page, stand: Stand, screen: TotalsScreen
   expect(totals[1]).toEqual({ retrieval: screen.numbers[0], type: screen.type, cliId: opening.cliId })
 }
 
-/** A totals request answering 500 leaves the totals empty (not the figures before) and the screen usable. */
+/**
+ * A totals request answering 500 tells the failure in place of the totals (not the figures before),
+ * "重新加载" sends the same request again, and the screen stays usable.
+ */
 export async function checkTotalsFailure(
   page: Page,
   stand: Stand,
@@ -93,7 +96,15 @@ export async function checkTotalsFailure(
   const failed = page.waitForResponse((response) => response.url().includes(TOTALS))
   await searchTotals(page, query, screen.numbers[1], screen.detailTab)
   expect((await failed).status()).toBe(500)
-  await expect.poll(() => shownTotals(query)).toEqual(['', ''])
+  const detail = query.locator('.load-state').filter({ hasText: '加载失败' })
+  await expect(detail.getByRole('status')).toContainText('加载失败')
+  await expect(query.locator('.totals-detail')).toHaveCount(0)
+  const retried = requestsTo(page, TOTALS)
+  const reloaded = nextTotals(page)
+  await detail.getByRole('button', { name: '重新加载' }).click()
+  const reloadedFigures = await reloaded
+  await expect.poll(() => shownTotals(query)).toEqual(reloadedFigures)
+  expect(retried).toEqual([{ retrieval: screen.numbers[1], type: screen.type, cliId: expect.any(String) }])
 
   await tab(query, '单据列表').click()
   await scrollToBottom(query)

@@ -2,8 +2,8 @@ import type { Page, Request } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { signIn, typeCredentials } from '../support/signIn'
 
-// the first screens travel each in the chunk of its road
-const HOME_CODE = /\/assets\/home-[\w-]+\.js$/
+// the first screens travel each in the chunk of its road (what home shares with later roads apart)
+const HOME_CODE = /\/assets\/home-(?!shared-)[\w-]+\.js$/
 const SIGN_IN_CODE = /\/assets\/signin-[\w-]+\.js$/
 const ICON_FONT = /\/assets\/icon-[\w-]+\.css$/
 const DIGEST = /\/assets\/digest-[\w-]+\.js$/

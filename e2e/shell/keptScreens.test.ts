@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { openPersonalCentre, row, screen } from '../mine/personalCentre'
-import { signIn } from '../support/signIn'
+import { DEMO_PASSWORDS, signIn, typeCredentials } from '../support/signIn'
 import { untilWorkerControls } from '../webapp/serviceWorker'
 
 const HOME = '/pages/home/Index'
@@ -10,12 +10,11 @@ const ABOUT = '/pages/mine/AboutIndex'
 const SERVICE = '/pages/mine/about/ServiceDetail'
 const SYSTEM_NOTICE = '/pages/notice/SystemNoticeDetail'
 
-/** The routes of the screens in the page, bottom first, and the one on show. */
-async function openScreens(page: Page) {
-  const routes = await page
+/** The routes of the screens in the page, bottom first. */
+function openScreens(page: Page) {
+  return page
     .locator('section.screen')
     .evaluateAll((screens) => screens.map((element) => element.getAttribute('data-route')))
-  return routes
 }
 
 /** Loads the app afresh on an address, as a reload or an opened link does. */
@@ -96,6 +95,16 @@ test.describe('a reload keeps the open screens', () => {
     await page.goBack()
     await expect(screen(page, HOME)).toBeVisible()
     await expect(screen(page, SYSTEM_NOTICE)).toHaveCount(0)
+  })
+
+  test('a reload on the forced password change keeps it, the only screen', async ({ page, stand }) => {
+    await page.goto(stand.url)
+    await typeCredentials(page, 'newstaff', DEMO_PASSWORDS.newstaff)
+    await expect(screen(page, '/pages/mine/PasswordDetail')).toBeVisible()
+    await page.reload()
+    await expect(screen(page, '/pages/mine/PasswordDetail').getByLabel('原始密码')).toBeVisible()
+    expect(await openScreens(page)).toEqual(['/pages/mine/PasswordDetail'])
+    await expect(page.getByRole('navigation')).toHaveCount(0)
   })
 
   test('signed out, any address opens the sign-in screen', async ({ page, stand }) => {

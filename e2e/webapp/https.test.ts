@@ -33,10 +33,14 @@ test.use({
     }),
 })
 
-/** A GET that trusts only the stand-in's certificate; resolves with the status, body and the certificate shown. */
-function get(url: string, ca: string): Promise<{ status: number; body: string; fingerprint: string }> {
+/** A GET (or a bodiless POST) that trusts only the stand-in's certificate; resolves with the status, body and the certificate shown. */
+function get(
+  url: string,
+  ca: string,
+  method = 'GET',
+): Promise<{ status: number; body: string; fingerprint: string }> {
   return new Promise((resolve, reject) => {
-    const call = request(url, { ca, agent: false }, (response) => {
+    const call = request(url, { ca, agent: false, method }, (response) => {
       const { fingerprint256 } = (response.socket as TLSSocket).getPeerX509Certificate()!
       const chunks: Buffer[] = []
       response.on('data', (chunk: Buffer) => chunks.push(chunk))
@@ -97,6 +101,10 @@ test.describe('the stand-in over HTTPS', () => {
     expect(Object.keys(stored)).toContain('protected:login')
     expect(JSON.stringify(stored)).not.toContain(DEMO_PASSWORDS.demo)
 
+    // The terminal showing the camera's code was given its key first.
+    expect((await get(`${server.apiUrl}__test__/handover/${TERMINAL_KEY}`, tls.cert, 'POST')).status).toBe(
+      200,
+    )
     await screen(page, HOME).getByRole('button', { name: '扫码登录' }).click()
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect

@@ -32,6 +32,8 @@ export interface Settings {
   signInLimits: SignInLimits
   /** Password hashes computed at once; the rest wait, so file reads keep threads of their own. */
   hashConcurrency: number
+  /** Writes one signed-in account may make: a token bucket. */
+  writeLimit: WriteLimit
   /** Open push event streams allowed per account and per client address. */
   pushStreamLimits: { perAccount: number; perAddress: number }
   /** Origins the built app may talk to besides its own (API on another host, push channel). */
@@ -41,14 +43,24 @@ export interface Settings {
 }
 
 export interface SignInLimits {
-  /** Attempts one account may take per window, from any address; a successful one is given back. */
-  perAccount: number
   /** Attempts one client address may take per window, for any accounts; a successful one is given back. */
   perAddress: number
   windowMs: number
-  /** Failures in a row after which the account signs in with no password for `lockoutMs`. */
+  /** Failures in a row from one address after which that address signs in to that account with no password for `lockoutMs`. */
   lockoutFailures: number
   lockoutMs: number
+  /** Failures in a window, of an account from any address or of an address on any account, before attempts are slowed down. */
+  slowDownAfter: number
+  /** The first wait; it doubles with each failure more, up to `slowDownMaxMs`. */
+  slowDownStepMs: number
+  slowDownMaxMs: number
+}
+
+export interface WriteLimit {
+  /** Writes at once. */
+  burst: number
+  /** Writes a minute the bucket refills with. */
+  perMinute: number
 }
 
 export const defaultSettings: Settings = {
@@ -73,13 +85,16 @@ export const defaultSettings: Settings = {
   clientConfig: {},
   corsOrigins: [],
   signInLimits: {
-    perAccount: 10,
     perAddress: 30,
     windowMs: 10 * 60 * 1000,
     lockoutFailures: 5,
     lockoutMs: 15 * 60 * 1000,
+    slowDownAfter: 10,
+    slowDownStepMs: 250,
+    slowDownMaxMs: 5000,
   },
   hashConcurrency: 2,
+  writeLimit: { burst: 300, perMinute: 120 },
   pushStreamLimits: { perAccount: 8, perAddress: 32 },
   connectOrigins: [],
   imageOrigins: [],
@@ -142,13 +157,19 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     clientConfig: json(env.CLIENT_CONFIG),
     corsOrigins: origins(env.CORS_ORIGINS),
     signInLimits: {
-      perAccount: int(env.SIGN_IN_LIMIT_PER_ACCOUNT, d.signInLimits.perAccount),
       perAddress: int(env.SIGN_IN_LIMIT_PER_ADDRESS, d.signInLimits.perAddress),
       windowMs: int(env.SIGN_IN_LIMIT_WINDOW_MS, d.signInLimits.windowMs),
       lockoutFailures: int(env.SIGN_IN_LOCKOUT_FAILURES, d.signInLimits.lockoutFailures),
       lockoutMs: int(env.SIGN_IN_LOCKOUT_MS, d.signInLimits.lockoutMs),
+      slowDownAfter: int(env.SIGN_IN_SLOWDOWN_AFTER, d.signInLimits.slowDownAfter),
+      slowDownStepMs: int(env.SIGN_IN_SLOWDOWN_STEP_MS, d.signInLimits.slowDownStepMs),
+      slowDownMaxMs: int(env.SIGN_IN_SLOWDOWN_MAX_MS, d.signInLimits.slowDownMaxMs),
     },
     hashConcurrency: Math.max(1, int(env.HASH_CONCURRENCY, d.hashConcurrency)),
+    writeLimit: {
+      burst: int(env.WRITE_LIMIT_BURST, d.writeLimit.burst),
+      perMinute: int(env.WRITE_LIMIT_PER_MINUTE, d.writeLimit.perMinute),
+    },
     pushStreamLimits: {
       perAccount: int(env.PUSH_STREAMS_PER_ACCOUNT, d.pushStreamLimits.perAccount),
       perAddress: int(env.PUSH_STREAMS_PER_ADDRESS, d.pushStreamLimits.perAddress),

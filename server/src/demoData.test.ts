@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { clientDigest } from './auth/passwords'
-import {
-  allRows,
-  businessSession,
-  type BusinessSession,
-  type Row,
-} from './modules/business/shared/testSession'
+import { allRows, businessSession, type BusinessSession, type Row } from './testing/businessSession'
 import { CUSTOMER_A, CUSTOMER_B } from './modules/seedIds'
 
 let s: BusinessSession

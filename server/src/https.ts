@@ -9,9 +9,37 @@ export interface TlsCertificate {
   cert: string
 }
 
-// browsers refuse server certificates valid for longer
-const LIFETIME_DAYS = 825
+/** Phones refuse a server certificate whose whole span, from notBefore to notAfter, is longer. */
+export const MAX_SPAN_DAYS = 825
 const DAY_MS = 24 * 60 * 60 * 1000
+/** notBefore lies this far back, for phones whose clock runs a little behind. */
+const BACKDATE_MS = DAY_MS
+
+/**
+ * The common intermediate server profile: TLS 1.2 and 1.3, and on 1.2 only suites with a
+ * forward-secret key exchange and an AEAD cipher (no static RSA, no CBC).
+ */
+export const TLS_PROTOCOL_OPTIONS = {
+  minVersion: 'TLSv1.2',
+  maxVersion: 'TLSv1.3',
+  ciphers: [
+    'TLS_AES_128_GCM_SHA256',
+    'TLS_AES_256_GCM_SHA384',
+    'TLS_CHACHA20_POLY1305_SHA256',
+    'ECDHE-ECDSA-AES128-GCM-SHA256',
+    'ECDHE-RSA-AES128-GCM-SHA256',
+    'ECDHE-ECDSA-AES256-GCM-SHA384',
+    'ECDHE-RSA-AES256-GCM-SHA384',
+    'ECDHE-ECDSA-CHACHA20-POLY1305',
+    'ECDHE-RSA-CHACHA20-POLY1305',
+  ].join(':'),
+  honorCipherOrder: false,
+} as const
+
+/** What the HTTPS server is started with: the certificate and the protocol profile above. */
+export function tlsServerOptions(tls: TlsCertificate) {
+  return { key: tls.key, cert: tls.cert, ...TLS_PROTOCOL_OPTIONS }
+}
 
 /** The IPv4 addresses under which phones on the local networks reach this machine. */
 export function lanAddresses(
@@ -24,7 +52,10 @@ export function lanAddresses(
 }
 
 function covers(cert: X509Certificate, addresses: string[], now: Date): boolean {
-  if (new Date(cert.validTo).getTime() - now.getTime() < DAY_MS) return false
+  const notAfter = new Date(cert.validTo).getTime()
+  if (notAfter - now.getTime() < DAY_MS) return false
+  // One made before the span was kept within the phones' limit is made anew.
+  if (notAfter - new Date(cert.validFrom).getTime() > MAX_SPAN_DAYS * DAY_MS) return false
   return cert.checkHost('localhost') !== undefined && addresses.every((ip) => cert.checkIP(ip) !== undefined)
 }
 
@@ -33,8 +64,8 @@ async function create(addresses: string[], now: Date): Promise<TlsCertificate> {
     keyType: 'rsa',
     keySize: 2048,
     algorithm: 'sha256',
-    notBeforeDate: new Date(now.getTime() - DAY_MS),
-    notAfterDate: new Date(now.getTime() + LIFETIME_DAYS * DAY_MS),
+    notBeforeDate: new Date(now.getTime() - BACKDATE_MS),
+    notAfterDate: new Date(now.getTime() - BACKDATE_MS + MAX_SPAN_DAYS * DAY_MS),
     extensions: [
       { name: 'basicConstraints', cA: false },
       { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },

@@ -1,4 +1,7 @@
+import { Type, type TObject, type TSchema } from 'typebox'
+import Value from 'typebox/value'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import * as contract from '../../contract'
 import { clientDigest } from './auth/passwords'
 import { pickedGoods } from './modules/business/outbound/pickedGoods'
 import { CUSTOMER_A } from './modules/seedIds'
@@ -6,32 +9,56 @@ import { startTestServer, type CallInit, type TestServer } from './testing/testS
 
 // The app reads each reply by the field names its screen knows, without looking at respCode for
 // most of them; a renamed field or a list wrapped in another envelope shows as an empty screen.
+// Each reply is checked against its operation's schema, the one the app takes its types from.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any
 type Check = (body: Json, again: (init: CallInit) => Promise<Json>) => void | Promise<void>
+type Operation = { reply: TSchema }
 
-/** Field names; a name ending in "?" may be missing on some rows, but not on all of them. */
-function hasFields(rows: Json[], fields: string[]) {
+/** Rows the reply carries, when it carries any: a page, a list, a bare array. */
+function rowsOf(schema: TSchema, body: Json): [TObject, Json[]] | undefined {
+  if (Type.IsArray(schema) && Type.IsObject(schema.items)) return [schema.items, body]
+  if (!Type.IsObject(schema)) return undefined
+  for (const name of ['datarows', 'data', 'outGoodsList', 'OutAplyGods', 'body', 'sysCode']) {
+    const list = schema.properties[name]
+    if (list && Type.IsArray(list) && Type.IsObject(list.items)) return [list.items, body[name]]
+  }
+  return undefined
+}
+
+/**
+ * Every row carries each field the schema requires, of its type; a field the schema lets a row
+ * leave out must still come on some row, or the screen would never get it.
+ */
+function carries(row: TObject, rows: Json[]) {
   expect(rows.length).toBeGreaterThan(0)
-  for (const field of fields) {
-    const name = field.replace(/\?$/, '')
-    const carrying = rows.filter((row) => row[name] !== undefined && row[name] !== null).length
-    if (field.endsWith('?')) expect(carrying, name).toBeGreaterThan(0)
-    else expect(rows.filter((row) => !(name in row)).length, name).toBe(0)
+  for (const [name, field] of Object.entries(row.properties)) {
+    if (Type.IsOptional(field))
+      expect(rows.filter((r) => r[name] !== undefined && r[name] !== null).length, name).toBeGreaterThan(0)
+    const lines = Type.IsArray(field) && Type.IsObject(field.items) ? field.items : undefined
+    if (lines && name === 'children')
+      carries(
+        lines,
+        rows.flatMap((r) => r[name]),
+      )
   }
 }
 
+/** The body is of the operation's reply schema, and its rows carry every field. */
+const fits =
+  (operation: Operation): Check =>
+  (body) => {
+    expect(Value.Errors(operation.reply, body)).toEqual([])
+    const rows = rowsOf(operation.reply, body)
+    if (rows) carries(...rows)
+  }
+
 /** A paged list of several pages at the screen's page size, pages counted from 1. */
 const paged =
-  (pageSize: number, fields: string[], children?: string[]): Check =>
+  (operation: Operation, pageSize: number): Check =>
   async (body, again) => {
-    expect(body).toMatchObject({ pageNum: 1, totalPages: expect.any(Number), totalRows: expect.any(Number) })
-    hasFields(body.datarows, fields)
-    if (children)
-      hasFields(
-        body.datarows.flatMap((row: Json) => row.children),
-        children,
-      )
+    fits(operation)(body, again)
+    expect(body.pageNum).toBe(1)
     expect(body.datarows).toHaveLength(pageSize)
     expect(body.totalPages).toBe(Math.ceil(body.totalRows / pageSize))
     expect(body.totalPages).toBeGreaterThanOrEqual(3)
@@ -40,29 +67,13 @@ const paged =
     expect(last.datarows).toHaveLength(body.totalRows - (body.totalPages - 1) * pageSize)
   }
 
-const rows =
-  (fields: string[]): Check =>
-  (body) =>
-    hasFields(body.datarows, fields)
-
-const dataList =
-  (fields: string[]): Check =>
-  (body) =>
-    hasFields(body.data, fields)
-
 /** The body is the record itself, not a ServiceReply around it. */
 const bareRecord =
-  (fields: string[]): Check =>
-  (body) => {
+  (operation: Operation): Check =>
+  (body, again) => {
     expect(body.respCode).toBeUndefined()
-    hasFields([body], fields)
-  }
-
-const bareArray =
-  (fields: string[]): Check =>
-  (body) => {
-    expect(Array.isArray(body)).toBe(true)
-    hasFields(body, fields)
+    fits(operation)(body, again)
+    carries(operation.reply as TObject, [body])
   }
 
 const bare =
@@ -70,64 +81,17 @@ const bare =
   (body) =>
     expect(body).toBe(value)
 
-const reply =
-  (fields: string[] = []): Check =>
-  (body) => {
+/** A ServiceReply that reports success. */
+const succeeds =
+  (operation: Operation): Check =>
+  (body, again) => {
+    fits(operation)(body, again)
     expect(body.respCode).toBe('000000')
-    expect(body.respDesc).toEqual(expect.any(String))
-    hasFields([body], fields)
   }
 
-const IN_ROW = [
-  'uuid',
-  'whseinbatchno',
-  'whseinaplycode',
-  'whseingodsnum',
-  'whseingodstotwt',
-  'whseingodstype',
-]
-const OUT_ROW = ['uuid', 'whseOutApplyNo', 'whseOutAplyCode', 'cliName', 'whseOutGodsType', 'whseOutIsFrst']
-const COMPLETED_OUT = [
-  'whseOutNo',
-  'whseOutAplyCode',
-  'whseOutGodsNum',
-  'whseOutGodsTotWt',
-  'whseOutShipCode?',
-  'whseOutCusDeclNo?',
-  'whseOutInvNo?',
-  'whseOutGodsType',
-  'whseOutHouseTime',
-  'whseOutStatus',
-]
-const COMPLETED_OUT_LINE = [
-  'godsName',
-  'godsStdName',
-  'whseOutGodsNum',
-  'whseOutGodsWt',
-  'stoCostType',
-  'whseOutGodsWhseNo',
-  'stockSeparator?',
-]
-const STOCK_PICK = [
-  'uuid',
-  'batchno',
-  'whesno',
-  'coldno',
-  'stocode',
-  'typename',
-  'typecode',
-  'stdname',
-  'stdcode',
-  'goodtype',
-  'isfirst',
-  'totalquantity',
-  'godsnum',
-  'godsoutnum',
-  'usenum',
-  'unitweight',
-  'totalweight',
-  'unitprice',
-]
+/** A refusal is a ServiceReply with nothing else, which the list ignores. */
+const refusalOnly: Check = (body) => expect(Object.keys(body).sort()).toEqual(['respCode', 'respDesc'])
+
 const COLD_STORES = ['One', 'Two', 'Three', 'Four', 'Five', 'Six'].flatMap((n) => [
   `in${n}Cold`,
   `out${n}Cold`,
@@ -188,6 +152,8 @@ beforeAll(async () => {
   server = await startTestServer()
   tokens.demo = await server.login('demo', 'demo1234')
   tokens.stats = await server.login('stats', 'stats1234')
+  // the terminal the hand-over names was given its key
+  await server.call('/__test__/handover/TERM-SHAPE-1', { method: 'POST' })
   const get = async (path: string, who: Who = 'demo', query?: CallInit['query']) =>
     (await server.call(path, { token: tokens[who], query })).body
   ids.coldStore = (await get('/AppStatisticsController/getColdUtilization', 'stats'))[0].id
@@ -217,22 +183,22 @@ const page = (pageSize: number, more: CallInit['query'] = {}): CallInit => ({
 
 const CASES: Case[] = [
   // businessApi
-  ['doQueryWhseInfos', '/WmsWhseInCheckController/doQueryWhseInfos', {}, dataList(['whseNo', 'whseName'])],
-  ['doQueryCustoms', `/WmsWhseInAplyController/queryCustoms/${CUSTOMER_A}`, {}, reply(['data'])],
-  ['doQueryGodsTypeList', '/WmsWhseInAplyController/queryGodsType', {}, dataList(['gods_code', 'gods_name'])],
+  ['doQueryWhseInfos', '/WmsWhseInCheckController/doQueryWhseInfos', {}, fits(contract.doQueryWhseInfos)],
   [
-    'doQueryGodsStdList',
-    '/WmsWhseInAplyController/queryGodsStd',
+    'doQueryCustoms',
+    `/WmsWhseInAplyController/queryCustoms/${CUSTOMER_A}`,
     {},
-    dataList(['gods_std_code', 'gods_std_name']),
+    succeeds(contract.doQueryCustoms),
   ],
-  ['doSave', '/WmsWhseInAplyController/save', { json: inboundHead('01001') }, reply(['uuid', 'data'])],
+  ['doQueryGodsTypeList', '/WmsWhseInAplyController/queryGodsType', {}, fits(contract.doQueryGodsTypeList)],
+  ['doQueryGodsStdList', '/WmsWhseInAplyController/queryGodsStd', {}, fits(contract.doQueryGodsStdList)],
+  ['doSave', '/WmsWhseInAplyController/save', { json: inboundHead('01001') }, succeeds(contract.doSave)],
   [
     'doSaveApply',
     '/WmsWhseInAplyController/saveapply',
     { json: { head: inboundHead('01002'), godsList: [] } },
     (body, again) => {
-      reply(['uuid', 'data'])(body, again)
+      succeeds(contract.doSaveApply)(body, again)
       expect(body.data.uuid).toBe(body.uuid)
     },
   ],
@@ -250,57 +216,20 @@ const CASES: Case[] = [
         whseInGodsTotWt: '40.000',
       },
     },
-    reply(),
+    succeeds(contract.saveCargo),
   ],
-  [
-    'doQuery',
-    '/WmsWhseInAplyController/query',
-    page(5),
-    paged(5, ['uuid', 'whseInBatchNo', 'whseInApplyStatus']),
-  ],
+  ['doQuery', '/WmsWhseInAplyController/query', page(5), paged(contract.doQuery, 5)],
   [
     'queryCompleteApply',
     '/AppRelevantController/queryCompleteApply',
     { query: { headId: 'RKS-0001-001' } },
-    (body) => {
-      hasFields([body.head], ['uuid', 'whseInGodsType', 'whseInPreDeliveTime', 'whseInApplyStatus'])
-      hasFields(body.body, [
-        'whseInAplyUuid',
-        'godsCateCode',
-        'whseInGodsNameCode',
-        'whseInGodsName',
-        'whseInGodsNum',
-      ])
-    },
+    fits(contract.queryCompleteApply),
   ],
   [
     'queryStockCompletion',
     '/AppFunctionListController/queryStockCompletion',
     page(5),
-    paged(
-      5,
-      [
-        'whseInBatchNo',
-        'whseInType',
-        'whseInGodsNum',
-        'whseInGodsTotWt',
-        'declNo?',
-        'inventoryNo?',
-        'whseInGodsType',
-        'whseInApplyTime',
-        'whseInStatus',
-      ],
-      [
-        'whseInGodsName',
-        'whseInGodsStd',
-        'whseInGodsNum',
-        'whseInGodsWt',
-        'stoCostType',
-        'whseNo',
-        'whseInShipCode?',
-        'stockSeparator?',
-      ],
-    ),
+    paged(contract.queryStockCompletion, 5),
   ],
   [
     'throughputQuery',
@@ -309,8 +238,10 @@ const CASES: Case[] = [
       const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime()
       return { query: { stime: today - 6 * DAY, etime: today } }
     },
-    (body) => {
-      hasFields(body.datarows, ['dayTime', ...COLD_STORES])
+    (body, again) => {
+      fits(contract.throughputQuery)(body, again)
+      for (const row of body.datarows)
+        expect(Object.keys(row).sort()).toEqual(['dayTime', ...COLD_STORES].sort())
       expect(body.datarows).toHaveLength(7)
     },
     'stats',
@@ -319,217 +250,119 @@ const CASES: Case[] = [
     'getPayUserInfo',
     '/AppFunctionListController/getPayUserInfo',
     { query: { cliId: CUSTOMER_A } },
-    (body) => hasFields([body], ['payUserIdNo', 'payUserName', 'payUserTel']),
+    succeeds(contract.getPayUserInfo),
   ],
   [
     'queryInGodsByHeadId',
     '/WhseInReviewController/queryInGodsByHeadId',
     { query: { headId: 'RKS-0001-001' } },
-    dataList(['whseInAplyUuid', 'whseInGodsName', 'whseInGodsNum']),
+    fits(contract.queryInGodsByHeadId),
   ],
   [
     'queryTransferAccount',
     '/AppFunctionListController/queryTransferAccount',
     page(5),
-    paged(5, [
-      'tranAccGodsBatchNo',
-      'tranAccNo',
-      'sCliName',
-      'tCliName',
-      'typeName',
-      'stdName',
-      'tranAccGodsNum',
-      'unitWeight',
-      'stoCostType',
-      'whesNo',
-      'tranAccGodsWhseNo',
-      'totalQuantity',
-      'operableQuantity',
-      'goodType',
-      'tranAccApplyTime',
-      'tranAccApplyStatus',
-    ]),
+    paged(contract.queryTransferAccount, 5),
   ],
   [
     'queryTurnStockEnd',
     '/AppFunctionListController/queryTurnStockEnd',
     page(5),
-    paged(
-      5,
-      [
-        'tranWhseNo',
-        'tranType',
-        'tranWhseGodsNumAll',
-        'tranWhseGodsWtAll',
-        'whseOutGodsType',
-        'tranWhseAplyTime',
-        'tranWhseStat',
-        'cliName',
-        'tranOutGodsColdNo',
-        'tranInGodsColdNo',
-        'tranWhseInUuid',
-        'tranWhseOutUuid',
-      ],
-      [
-        'godsName',
-        'godsStdName',
-        'tranWhseGodsNum',
-        'tranWhseGodsWt',
-        'whesNo',
-        'tranInGodsWhseNo',
-        'stoCostType?',
-      ],
-    ),
+    paged(contract.queryTurnStockEnd, 5),
   ],
   [
     'queryTurnCargo',
     '/AppFunctionListController/queryTurnCargo',
     () => ({ json: { inGoodsId: ids.transfer.tranWhseInUuid, outGoodsId: ids.transfer.tranWhseOutUuid } }),
-    (body) =>
-      hasFields(body.outGoodsList, [
-        'whseOutGodsNameCode',
-        'whseOutGodsStdCode',
-        'whseOutGodsWhseNo',
-        'whseOutGodsWt',
-        'whseOutGodsNum',
-        'whseOutGodsTotWt',
-      ]),
+    succeeds(contract.queryTurnCargo),
   ],
   [
     'queryProcessedGoods',
     '/AppFunctionListController/queryProcessedGoods',
     page(5),
-    paged(5, [
-      'whseMchgNo',
-      'whseMchgType',
-      'godsName',
-      'godsStdName',
-      'whseInGodsNumAll',
-      'whseOutGodsWtAll',
-      'whseOutGodsType',
-      'crTime',
-      'whseMchgStat',
-      'cliName',
-      'whseOutIsFrst',
-      'whesNo',
-      'newGodsName?',
-      'newGodsStdName?',
-      'whseInUuid?',
-    ]),
+    paged(contract.queryProcessedGoods, 5),
   ],
   [
     'queryProcessedInGoods',
     '/AppFunctionListController/queryProcessedInGoods',
     () => ({ query: { inHeadId: ids.processing.whseInUuid } }),
-    bareArray([
-      'whseInGodsNameCode',
-      'whseInGodsStdCode',
-      'whesNo',
-      'whseInGodsNum',
-      'whseInGodsWt',
-      'whseInGodsTotWt',
-    ]),
+    fits(contract.queryProcessedInGoods),
   ],
-  ['queryProcessedCost', '/AppFunctionListController/queryProcessedCost', {}, reply(['data'])],
   [
-    'queryStory',
-    '/AppFunctionListController/queryStory',
-    page(5),
-    paged(5, [
-      'uuid',
-      'batchNo',
-      'isClearOut',
-      'typeName',
-      'stdName',
-      'totalQuantity',
-      'unitWeight',
-      'totalWeight',
-      'goodType',
-      'whesNo',
-      'stoCostType',
-      'frozenStatus',
-    ]),
+    'queryProcessedCost',
+    '/AppFunctionListController/queryProcessedCost',
+    {},
+    succeeds(contract.queryProcessedCost),
   ],
+  ['queryStory', '/AppFunctionListController/queryStory', page(5), paged(contract.queryStory, 5)],
   [
     'doQueryWmsStkMgrlist',
     '/WmsStkMgrController/doQueryWmsStkMgrlist',
     { query: { cliuuid: CUSTOMER_A, whseOutGodsType: '01', whseOutIsFrst: '00' } },
-    rows(STOCK_PICK),
+    fits(contract.doQueryWmsStkMgrlist),
   ],
   [
     'doSaveWmsWhseOutAplyHead',
     '/WmsWhseOutAplyController/doSaveWmsWhseOutAplyHead',
     () => ({ json: outboundSave(ids.stock) }),
-    (body) => hasFields([body.data], ['uuid', 'whseOutApplyStatus', 'whseOutGodsType']),
+    succeeds(contract.doSaveWmsWhseOutAplyHead),
   ],
   [
     'doQueryWmsWhseOutAplyHead',
     '/WmsWhseOutAplyController/doQueryWmsWhseOutAplyHead',
     page(5),
-    paged(5, [
-      ...OUT_ROW,
-      'whseOutAplyBizType',
-      'whseOutApplyTime?',
-      'crUserName',
-      'whseOutApplyStatus',
-      'whseOutPreDeliveTime',
-    ]),
+    paged(contract.doQueryWmsWhseOutAplyHead, 5),
   ],
   [
     'doQueryWmsWhseOutHeadHall',
     '/WmsWhseOutHeadController/doQueryWmsWhseOutHeadHall',
     page(5),
-    paged(5, COMPLETED_OUT, COMPLETED_OUT_LINE),
+    paged(contract.doQueryWmsWhseOutHeadHall, 5),
   ],
   [
     'doGetWmsWhseOutAplyHead',
     '/WmsWhseOutAplyController/doGetWmsWhseOutAplyHead/CKS-0001-001',
     {},
-    (body) => hasFields(body.OutAplyGods, ['batchNo', 'godsName', 'stdName', 'whseOutGodsNum']),
+    fits(contract.doGetWmsWhseOutAplyHead),
   ],
   [
     'queryGoodsByType',
     '/AppFunctionListController/queryGoodsByType',
     { query: { type: '01' } },
-    bareRecord(['godsName', 'godsCode', 'godsStdName', 'godsStdCode']),
+    bareRecord({ reply: contract.GoodsOfType }),
   ],
   [
     'queryAplyHeadAndGoods',
     '/AppFunctionListController/queryAplyHeadAndGoods',
     page(5),
-    paged(5, [...IN_ROW, 'whseinapplytime?', 'username', 'whseinapplystatus']),
+    paged(contract.queryAplyHeadAndGoods, 5),
   ],
   [
     'queryOutHeadEnd',
     '/AppFunctionListController/queryOutHeadEnd',
     page(5),
-    paged(5, COMPLETED_OUT, COMPLETED_OUT_LINE),
+    paged(contract.queryOutHeadEnd, 5),
   ],
-  [
-    'delAplyHead',
-    '/AppFunctionListController/delAplyHead',
-    // A finished application: the refusal is a ServiceReply the list ignores.
-    { json: { uuid: 'RKS-0001-001' } },
-    (body) => expect(Object.keys(body).sort()).toEqual(['respCode', 'respDesc']),
-  ],
+  // A finished application: the refusal is a ServiceReply the list ignores.
+  ['delAplyHead', '/AppFunctionListController/delAplyHead', { json: { uuid: 'RKS-0001-001' } }, refusalOnly],
   [
     'delOutAplyHead',
     '/AppFunctionListController/delOutAplyHead',
     { json: { uuid: 'CKS-0001-001' } },
-    (body) => expect(Object.keys(body).sort()).toEqual(['respCode', 'respDesc']),
+    refusalOnly,
   ],
   ...(['01', '02', '03'].map((type) => [
     `queryTypeTotal ${type}`,
     '/AppFunctionListController/queryTypeTotal',
     { query: { type, cliId: CUSTOMER_A } },
-    (body: Json) => expect(body).toMatchObject({ number: expect.any(Number), weight: expect.any(Number) }),
+    fits(contract.queryTypeTotal),
   ]) as Case[]),
   [
     'getColdUtilization',
     '/AppStatisticsController/getColdUtilization',
     {},
     (body, again) => {
-      bareArray(['id', 'position', 'utilization'])(body, again)
+      fits(contract.getColdUtilization)(body, again)
       expect(body).toHaveLength(6)
     },
     'stats',
@@ -538,7 +371,7 @@ const CASES: Case[] = [
     'getWhesUtilization',
     '/AppStatisticsController/getWhesUtilization',
     () => ({ query: { id: ids.coldStore } }),
-    bareArray(['position', 'utilization']),
+    fits(contract.getWhesUtilization),
     'stats',
   ],
   ['judgeNoticeExist', '/NoticeAppController/judgeNoticeExist', { query: { cliId: CUSTOMER_A } }, bare(true)],
@@ -548,15 +381,28 @@ const CASES: Case[] = [
     {
       json: { userid: 'demo', passwd: 'demo1234', captcha: '', redisKey: 'TERM-SHAPE-1', encryption: 'MD5' },
     },
-    reply(),
+    succeeds(contract.loginByPhone),
   ],
-  ['queryGoodsSource', '/ScreenExhibitionController/queryGoodsSource', {}, rows(['name', 'value']), 'stats'],
-  ['queryGoodsType', '/ScreenExhibitionController/queryGoodsType', {}, rows(['name', 'value']), 'stats'],
-  ...(['queryThroughput', 'queryOutputValue'].map((name) => [
+  [
+    'queryGoodsSource',
+    '/ScreenExhibitionController/queryGoodsSource',
+    {},
+    fits(contract.queryGoodsSource),
+    'stats',
+  ],
+  [
+    'queryGoodsType',
+    '/ScreenExhibitionController/queryGoodsType',
+    {},
+    fits(contract.queryGoodsType),
+    'stats',
+  ],
+  ...(['queryThroughput', 'queryOutputValue'] as const).map((name): Case => [
     name,
     `/ScreenExhibitionController/${name}`,
     { query: { type: '1' } },
-    (body: Json) => {
+    (body: Json, again) => {
+      fits(contract[name])(body, again)
       const lists =
         name === 'queryOutputValue'
           ? ['dates', 'localdates', 'lastdates', 'rate']
@@ -565,75 +411,86 @@ const CASES: Case[] = [
       expect(body.dates.length).toBeGreaterThan(1)
     },
     'stats',
-  ]) as Case[]),
-  ['queryStockRank', '/ScreenExhibitionController/queryStockRank', {}, rows(['name', 'value']), 'stats'],
+  ]),
+  [
+    'queryStockRank',
+    '/ScreenExhibitionController/queryStockRank',
+    {},
+    fits(contract.queryStockRank),
+    'stats',
+  ],
   ['verifyRoleOrg', '/AccountController/verifyRoleOrg', { query: { userId: 'demo' } }, bare('02')],
   // noticeApi
   [
     'toQueryCustomer',
     '/NoticeAppController/getCustomerNotification',
     page(10, { cliUuid: CUSTOMER_A }),
-    paged(10, ['notiTitl', 'notiCont', 'pubDate', 'ruuid', 'muuid', 'rnotistat']),
+    paged(contract.toQueryCustomer, 10),
   ],
   [
     'toQuerySystem',
     '/NoticeAppController/getSystemNotification',
     page(10, { cliUuid: CUSTOMER_A }),
     async (body, again) => {
-      await paged(10, ['notiTitl', 'notiCont', 'pubDate', 'uuid'])(body, again)
+      await paged(contract.toQuerySystem, 10)(body, again)
       // The announcement rows carry their content one level deeper than the notices.
-      hasFields(
-        body.datarows.map((row: Json) => row.notiCont),
-        ['notiCont'],
-      )
+      for (const row of body.datarows) expect(row.notiCont).toMatchObject({ notiCont: expect.any(String) })
     },
   ],
-  ['editReadType', '/NoticeAppController/editReadType', () => ({ text: ids.customerNotice.ruuid }), reply()],
+  [
+    'editReadType',
+    '/NoticeAppController/editReadType',
+    () => ({ text: ids.customerNotice.ruuid }),
+    succeeds(contract.editReadType),
+  ],
   [
     'editReadAllType',
     '/NoticeAppController/editReadAllType',
     { method: 'POST', query: { cliId: CUSTOMER_A } },
-    reply(),
+    succeeds(contract.editReadAllType),
   ],
   [
     'queryCliNotiMgrById',
     '/NoticeAppController/queryCliNotiMgrById',
     () => ({ query: { id: ids.customerNotice.muuid } }),
-    bareRecord(['notiTitl', 'notiCont', 'pubDate']),
+    bareRecord(contract.queryCliNotiMgrById),
   ],
   [
     'querySysNoticeMgrById',
     '/NoticeAppController/querySysNoticeMgrById',
     { query: { id: 'SN-0001' } },
-    bareRecord(['notiTitl', 'notiCont', 'pubDate']),
+    bareRecord(contract.querySysNoticeMgrById),
   ],
   // userApi
   [
     'toQueryUser',
     '/EpidemicPreventionController/queryUser',
     { query: { userUuid: 'USR-0001' } },
-    rows(['cliName']),
+    fits(contract.toQueryUser),
   ],
   [
     'getAppQrCode',
     'AppFunctionListController/getAppQrCode',
     { query: { content: '' } },
-    (body) => expect(body.img).toMatch(/^data:image\/png;base64,/),
+    (body, again) => {
+      fits(contract.getAppQrCode)(body, again)
+      expect(body.img).toMatch(/^data:image\/png;base64,/)
+    },
   ],
   [
     'queryCliDetail',
     'AppFunctionListController/queryCliDetail',
     { query: { cliId: CUSTOMER_A } },
-    bareRecord(['cliName', 'cliCode', 'cliLegName', 'entCtcName', 'entCtcTel', 'entAddr', 'entAccBala']),
+    bareRecord(contract.queryCliDetail),
   ],
   [
     'changePwd',
     'AppFunctionListController/changePwd',
     // Same password again: the account stays usable for the other cases.
     { json: { uuid: 'ACC-0001', oldpasswd: clientDigest('demo1234'), passwd: clientDigest('demo1234') } },
-    (body) => {
+    (body, again) => {
+      fits(contract.changePwd)(body, again)
       expect(body.respCode).toMatch(/^\d{6}$/)
-      expect(body.respDesc).toEqual(expect.any(String))
     },
   ],
   ['judgeForcePassword', 'AppFunctionListController/judgeForcePassword', {}, bare(false)],
@@ -641,36 +498,16 @@ const CASES: Case[] = [
     'updateUserEquipment',
     'AppFunctionListController/updateUserEquipment',
     { json: { id: 'EQP-0001', equipmentToken: 'device-shape-1' } },
-    reply(),
+    succeeds(contract.updateUserEquipment),
   ],
   // built by the access layer and the update check
   [
     'getLogin',
     '/AccountController/login',
     { form: { userid: 'demo', passwd: clientDigest('demo1234'), captcha: '' } },
-    (body) => {
-      expect(body.token).toEqual(expect.any(String))
-      expect(body.respDesc).toEqual(expect.any(String))
-      hasFields(
-        [body.userInfo],
-        ['iuuid', 'uuid', 'userId', 'userUuid', 'userName', 'userMobl', 'userAddr', 'cliUuid', 'cliName'],
-      )
-      hasFields(body.sysCode, ['code_type_value', 'code_value', 'code_name'])
-    },
+    fits(contract.getLogin),
   ],
-  [
-    'getVersion',
-    '/AccountController/getVersion',
-    {},
-    (body) => {
-      expect(body).toMatchObject({
-        versionCode: expect.any(Number),
-        versionDescribe: expect.any(String),
-        fileUuid: expect.any(String),
-      })
-      expect(typeof body.forceUpdate).toBe('boolean')
-    },
-  ],
+  ['getVersion', '/AccountController/getVersion', {}, fits(contract.getVersion)],
 ]
 
 describe('each operation answers in the shape its screen reads', () => {

@@ -185,7 +185,7 @@ describe('the built app and the data folder', () => {
       let running = await startServer(options)
       expect(await (await fetch(running.url)).text()).toContain('<title>Marvessa</title>')
       expect(await (await fetch(`${running.url}config.js`)).text()).toBe(
-        'window.MARVESSA_CONFIG = {"baseUrl":"http://x/api/"};\n',
+        'window.MARVESSA_CONFIG = {"pushBaseUrl":"/api/","baseUrl":"http://x/api/"};\n',
       )
       const login = async () => {
         const response = await fetch(`${running.apiUrl}/AccountController/login`, {
@@ -236,11 +236,18 @@ describe('calls from an app served elsewhere', () => {
           },
         })
       const listed = await preflight('capacitor://localhost')
-      expect(listed.headers.get('access-control-allow-origin')).toBe('capacitor://localhost')
-      expect(listed.headers.get('access-control-allow-headers')).toContain('token')
+      expect(listed.status).toBe(204)
       expect(
-        (await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin'),
-      ).toBeNull()
+        Object.fromEntries([...listed.headers].filter(([name]) => name.startsWith('access-control'))),
+      ).toEqual({
+        'access-control-allow-origin': 'capacitor://localhost',
+        'access-control-allow-credentials': 'true',
+        'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+        'access-control-allow-headers': 'content-type, token, jwt',
+        'access-control-max-age': '600',
+      })
+      const unlisted = await preflight('https://elsewhere.example')
+      expect([...unlisted.headers].filter(([name]) => name.startsWith('access-control'))).toEqual([])
     } finally {
       await open.close()
     }

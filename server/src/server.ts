@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
@@ -7,6 +6,7 @@ import { hashGate } from './auth/hashGate'
 import { Sessions } from './auth/sessions'
 import { SignInGuard } from './auth/signInGuard'
 import { tokenCheck } from './auth/tokenCheck'
+import { writeLimit } from './auth/writeLimit'
 import { defaultSettings, type Settings } from './config'
 import { openDatabase } from './db/database'
 import { registerBodyParsers } from './http/bodies'
@@ -18,7 +18,7 @@ import { allModules } from './modules'
 import type { ModuleDeps } from './modules/module'
 import { PushHub } from './push/hub'
 import { pushRoutes } from './push/routes'
-import type { TlsCertificate } from './https'
+import { tlsServerOptions, type TlsCertificate } from './https'
 import { registerStatic } from './static'
 import { FaultTable } from './testing/faults'
 import { testHookRoutes } from './testing/hooks'
@@ -46,11 +46,21 @@ function mergeSlashes(url: string): string {
   return path.replace(/\/{2,}/g, '/') + (query < 0 ? '' : url.slice(query))
 }
 
-/** The configured base URL of the built app, when it points elsewhere, is where it calls and listens. */
+/** The built app's settings as config.js hands them over: the push channel is the stand-in's own unless set. */
+function clientConfigOf(settings: Settings): Record<string, unknown> {
+  return { pushBaseUrl: '/api/', ...settings.clientConfig }
+}
+
+/** The configured base URLs of the built app, when they point elsewhere, are where it calls and listens. */
 function pageSources(settings: Settings): PageSources {
   const baseUrl = originOf(settings.clientConfig.baseUrl)
+  const pushBaseUrl = originOf(settings.clientConfig.pushBaseUrl)
   return {
-    connect: [...(baseUrl ? [baseUrl] : []), ...settings.connectOrigins],
+    connect: [
+      ...(baseUrl ? [baseUrl] : []),
+      ...(pushBaseUrl ? [pushBaseUrl] : []),
+      ...settings.connectOrigins,
+    ],
     images: [...(baseUrl ? [baseUrl] : []), ...settings.imageOrigins],
     inline: inlineHashes(settings.staticDir),
   }
@@ -79,31 +89,31 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ? (Fastify({
         ...common,
         http2: true,
-        https: { allowHTTP1: true, key: tls.key, cert: tls.cert },
+        https: { ...tlsServerOptions(tls), allowHTTP1: true },
       }) as unknown as FastifyInstance)
     : Fastify(common)
   await registerBodyParsers(app)
   registerErrorReplies(app)
   await registerSecurityHeaders(app, pageSources(settings))
-  registerCors(app, settings.corsOrigins)
+  await registerCors(app, settings.corsOrigins)
   if (settings.testHooks) app.addHook('onRequest', faults.hook())
   const routes: RouteEntry[] = []
   if (settings.testHooks) app.addHook('onRoute', (route) => void routes.push(routeEntry(route)))
-  // Only the operations that check a password are limited, each through the sign-in guard.
-  await app.register(rateLimit, { global: false, cache: 50_000 })
-  const signInGuard = new SignInGuard(app, settings.signInLimits)
+  // The operations that check a password are limited, each through the sign-in guard.
+  const signInGuard = new SignInGuard(db, settings.signInLimits)
   const deps: ModuleDeps = { db, settings, push, sessions, signInGuard }
 
   await app.register(
     async (api) => {
       api.addHook('onRequest', tokenCheck(sessions))
+      api.addHook('onRequest', writeLimit(settings.writeLimit))
       for (const module of modules) module.routes(api, deps)
       pushRoutes(api, deps, loadAdminKey(settings.dataDir))
       if (settings.testHooks) testHookRoutes(api, deps, modules, faults, routes)
     },
     { prefix: '/api' },
   )
-  await registerStatic(app, settings.staticDir, settings.clientConfig)
+  await registerStatic(app, settings.staticDir, clientConfigOf(settings))
 
   await app.listen({ port: settings.port, host: settings.host })
   const { port } = app.server.address() as AddressInfo

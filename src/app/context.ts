@@ -1,8 +1,8 @@
-import { inject, type App, type InjectionKey } from 'vue'
+import { hasInjectionContext, inject, type App, type InjectionKey } from 'vue'
 import type { ServerAccess } from '@/common/http'
 import type { Catalogue } from '@/common/api'
 import type { Dict, DictFmt } from '@/common/dict'
-import type { Platform } from '@/platform/types'
+import type { NetworkStatus, Platform } from '@/platform/types'
 import type { Navigator } from './navigator/navigator'
 import { NAVIGATOR } from './navigator/useScreen'
 import type { Settings } from './settings'
@@ -31,6 +31,16 @@ export function useApp(): AppContext {
   const context = inject(APP_CONTEXT)
   if (!context) throw new Error('useApp() needs the app context (installContext)')
   return context
+}
+
+/** The platform's network state where the app context is within reach (not in a bare composable test). */
+export function useNetwork(): NetworkStatus | undefined {
+  return hasInjectionContext() ? inject(APP_CONTEXT, undefined)?.platform.network : undefined
+}
+
+/** The app context where it is within reach (not in a bare composable test). */
+export function useAppIfThere(): AppContext | undefined {
+  return hasInjectionContext() ? inject(APP_CONTEXT, undefined) : undefined
 }
 
 declare module 'vue' {

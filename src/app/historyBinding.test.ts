@@ -179,6 +179,18 @@ describe('bindBrowserHistory', () => {
     expect(history.left).toBe(true)
   })
 
+  it.each([
+    ['names nothing', '#'],
+    ['names the screens open', '#/pages/home/Index,/pages/mine/AboutIndex'],
+  ])('keeps the screens open when a new entry %s', (_, hash) => {
+    const { nav, history } = bound()
+    nav.push('/pages/mine/AboutIndex')
+    const open = nav.top
+    history.open(hash)
+    expect(nav.top).toBe(open)
+    expect(history.url).toBe('#/pages/home/Index,/pages/mine/AboutIndex')
+  })
+
   it('opens the screens of an address typed into the page, and steps back from them', async () => {
     const { nav, history } = bound()
     history.open('#/pages/home/Index,/pages/mine/AboutIndex')

@@ -55,9 +55,11 @@ export function bindBrowserHistory(
       guarded = false
       if (nav.canGoBack) nav.back()
     } else {
-      // an address typed in or opened from a link, or the forward button: open what it names
+      // an address typed in or opened from a link, or the forward button: open what it names,
+      // unless it names nothing or what is open already
       guarded = marked(history.state, GUARD)
-      openAddress(target.location.hash)
+      const { hash } = target.location
+      if (hash.length > 1 && hash !== address()) openAddress(hash)
     }
     sync()
   }

@@ -1,9 +1,8 @@
 import { readStored } from '@/session/stored'
 import { readUserInfo } from '@/session/session'
-import type { UserRecord } from '@/pages/mine/accountRecords'
 import { PAGE_SIZE } from '@/components/list/pageSize'
 import type { PageFields } from '@/components/list/pagedList'
-import type { QueryParams } from '@/common/replies'
+import type { PageOperation, PageParams } from '@/common/replies'
 import { noticeId } from '@/common/noticeId'
 import { QUERY_PAGES } from '@/pages/home/form/query/queryPages'
 import type { AppContext } from './context'
@@ -17,18 +16,18 @@ import type { ScreenParams } from './navigator/navigator'
  */
 
 /** What page 1 of a plain list sends, as `usePagedList` asks for it. */
-export function firstPageParams(fixed: PageFields = {}): QueryParams {
+export function firstPageParams(fixed: PageFields = {}): PageParams {
   return { pageNum: 1, pageSize: PAGE_SIZE, ...fixed }
 }
 
 /** Page 1 of a plain list. */
-export function firstPage(fetchPage: (params: QueryParams) => Promise<unknown>, fixed?: PageFields) {
+export function firstPage(fetchPage: PageOperation, fixed?: PageFields) {
   return fetchPage(firstPageParams(fixed))
 }
 
 /** The signed-in user's own record, whose company the account screen shows. */
 export function queryAccountUser({ userApi, platform }: Pick<AppContext, 'userApi' | 'platform'>) {
-  return userApi.toQueryUser<UserRecord>(readUserInfo(platform.storage)?.userUuid ?? '')
+  return userApi.toQueryUser(readUserInfo(platform.storage)?.userUuid ?? '')
 }
 
 /** The signed-in user's company. */
@@ -41,7 +40,7 @@ export const queryListPage =
   (name: keyof typeof QUERY_PAGES) =>
   ({ businessApi }: Pick<AppContext, 'businessApi'>) => {
     const query: { page: keyof AppContext['businessApi']; fixed?: PageFields } = QUERY_PAGES[name]
-    const fetchPage = businessApi[query.page] as (params: QueryParams) => Promise<unknown>
+    const fetchPage = businessApi[query.page] as PageOperation
     return firstPage(fetchPage, query.fixed)
   }
 

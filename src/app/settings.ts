@@ -10,6 +10,12 @@ export interface Settings {
   contactNumber: string
   /** A sign-in with this password asks the server whether a change is forced. */
   defaultPassword: string
+  /**
+   * Root of the browser's push channel, ending with "/"; empty when there is none, and then
+   * browser push is off. The warehouse server has no such channel: a server of the app's own
+   * (the stand-in) offers it.
+   */
+  pushBaseUrl: string
   /** Data kept from earlier loads is not shown once it is older than this many days. */
   keptDataDays: number
 }
@@ -29,6 +35,7 @@ const DEFAULTS: Omit<Settings, 'baseUrl'> = {
   downloadTimeout: 60000,
   contactNumber: '0755-2963 8810',
   defaultPassword: '530862',
+  pushBaseUrl: '',
   keptDataDays: 7,
 }
 
@@ -43,5 +50,6 @@ export function resolveSettings(
 ): Settings {
   const merged = { ...DEFAULTS, ...runtime }
   const baseUrl = runtime.baseUrl || buildBaseUrl || new URL('api/', pageUrl).href
-  return { ...merged, baseUrl: withTrailingSlash(baseUrl) }
+  const pushBaseUrl = merged.pushBaseUrl && withTrailingSlash(new URL(merged.pushBaseUrl, pageUrl).href)
+  return { ...merged, baseUrl: withTrailingSlash(baseUrl), pushBaseUrl }
 }

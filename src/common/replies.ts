@@ -1,4 +1,26 @@
+import type { Static, TSchema } from 'typebox'
+import type * as contract from '../../contract'
 import { SYS_CODE } from './dict'
+
+/** Every field optional, down to the records inside. */
+export type Loose<T> = T extends readonly (infer Item)[]
+  ? Loose<Item>[]
+  : T extends object
+    ? { [K in keyof T]?: Loose<T[K]> }
+    : T
+
+/**
+ * A record of the contract as a screen receives it: the server may leave any field out, so every
+ * field is optional; a field the contract does not name is no field. Types only: no schema code
+ * reaches the app.
+ */
+export type Received<Schema extends TSchema> = Loose<Static<Schema>>
+
+/** What an operation of the contract sends: its query record or its body. */
+export type RequestOf<Operation extends { request: TSchema }> = Static<Operation['request']>
+
+/** The reply of an operation of the contract as a screen receives it. */
+export type ReplyOf<Operation extends { reply: TSchema }> = Received<Operation['reply']>
 
 /** A record as the server sends it; the screen that reads it names its fields. */
 export type ServerRecord = Record<string, unknown>
@@ -41,27 +63,19 @@ export interface PageQuery {
 /** A query string record: each field becomes one `name=value` pair; missing fields are left out. */
 export type QueryParams = object
 
-export interface SysCodeEntry {
-  code_type_value: string
-  code_value: string
-  code_name: string
-}
+/** What a page operation is sent: the page asked for and the list's own fields. */
+export type PageParams = PageQuery & Record<string, unknown>
+
+/** A page operation of the catalogue, as the lists call it; its reply is read as `PagedRows`. */
+export type PageOperation = (params: PageParams) => Promise<unknown>
+
+export type SysCodeEntry = Static<typeof contract.SysCodeEntry>
 
 /** The sign-in reply. A transport failure resolves with none of these fields. */
-export interface LoginReply {
-  token?: string
-  userInfo?: ServerRecord
-  sysCode?: SysCodeEntry[]
-  respDesc?: string
-}
+export type LoginReply = ReplyOf<typeof contract.getLogin>
 
 /** The newest package the server offers. A transport failure resolves with none of these fields. */
-export interface VersionReply {
-  versionCode?: number
-  versionDescribe?: string
-  fileUuid?: string
-  forceUpdate?: boolean
-}
+export type VersionReply = ReplyOf<typeof contract.getVersion>
 
 /** A JSON object (not an array, not null): the only kind of body a screen reads fields of. */
 export function isRecord(value: unknown): value is ServerRecord {

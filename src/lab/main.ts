@@ -4,7 +4,7 @@ import { createCatalogue } from '@/common/api'
 import { dict, dictFmt } from '@/common/dict'
 import { createPlatform } from '@/platform'
 import { installContext } from '@/app/context'
-import { createPushServer } from '@/app/launchLogic'
+import { browserPushChannel } from '@/app/launchLogic'
 import { Navigator } from '@/app/navigator/navigator'
 import { resolveSettings } from '@/app/settings'
 import { registerGlobalWidgets } from '@/components/global'
@@ -16,7 +16,10 @@ import { LAB_CODES } from './labCodes'
 /** One widget on the e2e build's platform, chosen by the page's hash (lab.html#date-picker). */
 async function start() {
   const settings = resolveSettings(window.MARVESSA_CONFIG)
-  const platform = await createPlatform(settings, () => createPushServer(api))
+  const platform = await createPlatform(
+    settings,
+    browserPushChannel(settings, () => platform),
+  )
   if (!platform.storage.get(STORED_KEYS.sysCode)) platform.storage.set(STORED_KEYS.sysCode, LAB_CODES)
   const api = createServerAccess({ http: platform.http, token: tokenReader(platform.storage), settings })
   const app = createApp(LabApp)

@@ -12,13 +12,23 @@ import type {
 import { atFirstUse } from './web/atFirstUse'
 import { WebFeedback } from './web/feedback'
 import { WebHttpClient } from './web/http'
+import { WebNetworkStatus } from './web/network'
 import { WebKeyValueStore } from './web/storage'
 import { WebSystemInfo } from './web/system'
 import type { WebPushOptions } from './web/push'
 
 export type * from './types'
 
-function webPush(server: () => PushServer, addressOf?: WebPushOptions['addressOf']): PushService {
+/** Browser push without a channel: nothing registers and nothing arrives. */
+const NO_PUSH: PushService = {
+  onReceived: () => undefined,
+  onOpened: () => undefined,
+  register: async () => '',
+  otherChannelToken: async () => '',
+}
+
+function webPush(server: (() => PushServer) | null, addressOf?: WebPushOptions['addressOf']): PushService {
+  if (!server) return NO_PUSH
   return atFirstUse<PushService>(async () => {
     const [{ WebPushService }, { askNotificationPermission, createNotifier }] = await Promise.all([
       import('./web/push'),
@@ -56,8 +66,8 @@ function inNativeShell(view: Window): boolean {
  */
 export async function createPlatform(
   settings: PlatformSettings,
-  /** The server's push channel through the app's server access layer, asked for at registration. */
-  pushServer: () => PushServer,
+  /** The browser's push channel, asked for at registration; null when there is none and push is off. */
+  pushServer: (() => PushServer) | null,
   /** The app's address of what a tapped push opens, for the browser's notifications. */
   pushAddress?: WebPushOptions['addressOf'],
 ): Promise<Platform> {
@@ -80,6 +90,7 @@ export async function createPlatform(
       ['get', 'set', 'clear'],
     ),
     http: new WebHttpClient(),
+    network: new WebNetworkStatus(),
     feedback: new WebFeedback(),
     files: atFirstUse<FileSharer>(
       async () => new (await import('./web/fileSharer')).WebFileSharer(),

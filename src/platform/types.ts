@@ -61,6 +61,8 @@ export interface Feedback {
   hideLoading(): void
   /** The warning bar that drops in at the top, `top` px below the window's edge. */
   tipBar(text: string, options?: { top?: number; duration?: number }): void
+  /** Takes the warning bar away before its time, when what it warned of is over. */
+  hideTipBar(): void
 }
 
 export type ScanResult = { ok: true; text: string } | { ok: false }
@@ -170,6 +172,13 @@ export interface HttpClient {
   upload(upload: HttpUpload): Promise<HttpResponse>
 }
 
+/** Whether the phone has a network connection, as the system reports it. */
+export interface NetworkStatus {
+  readonly online: boolean
+  /** Calls `listener` at each change; returns how to stop listening. */
+  onChange(listener: (online: boolean) => void): () => void
+}
+
 /** A file the app made for the user to keep or pass on. */
 export interface MadeFile {
   name: string
@@ -196,6 +205,7 @@ export interface Platform {
   push: PushService
   app: AppControl
   http: HttpClient
+  network: NetworkStatus
   files: FileSharer
   /** Only where the phone has one; the browser's back goes through its history. */
   backButton?: BackButton

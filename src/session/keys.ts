@@ -1,3 +1,6 @@
+import type * as contract from '../../contract'
+import type { Received, RequestOf } from '@/common/replies'
+
 export type { LoginReply, SysCodeEntry } from '@/common/replies'
 
 /** Every key the app keeps on the device. "login" alone lives in the protected credential store. */
@@ -11,23 +14,10 @@ export const STORED_KEYS = {
 } as const
 
 /** The signed-in user's record as the sign-in reply gives it; only the fields the app reads are named. */
-export interface UserInfo {
-  iuuid?: string
-  uuid?: string
-  userId?: string
-  userUuid?: string
-  userName?: string
-  userMobl?: string
-  userAddr?: string
-  cliUuid?: string
-  cliName?: string
-  [field: string]: unknown
-}
+export type UserInfo = Received<typeof contract.UserInfo>
 
-/** The sign-in form as typed; stored as the "login" record for the QR hand-over. */
-export interface LoginForm {
-  userid: string
-  passwd: string
-  /** The screen has no field for it: it always travels empty. */
-  captcha: string
-}
+/**
+ * The sign-in form as typed (`captcha` always travels empty: the screen has no field for it);
+ * stored as the "login" record for the QR hand-over.
+ */
+export type LoginForm = RequestOf<typeof contract.getLogin>

@@ -3,14 +3,15 @@ import { createTestContext } from '@/testing'
 import { signOut } from './session'
 
 describe('signOut', () => {
-  it('forgets the user and the token, keeps what the next sign-in uses, and leaves the sign-in screen alone', () => {
+  it('forgets the user, the token and the typed password, keeps what the next sign-in uses, and leaves the sign-in screen alone', async () => {
     const stored = {
       token: 'tok-7',
       userInfo: { userName: '张敏' },
       sysCode: [{ code_type_value: 't', code_value: '1', code_name: 'one' }],
       equipmentToken: 'push-1',
     }
-    const context = createTestContext({ platform: { storage: stored } })
+    const login = { userid: 'demo', passwd: 'demo1234', captcha: '' }
+    const context = createTestContext({ platform: { storage: stored, credentials: { login } } })
     context.nav.switchTab('/pages/mine/MyInfo')
     context.platform.kept.entries.set('page:stock:[]', { account: 'u-1', savedAt: 1, value: {} })
 
@@ -21,6 +22,7 @@ describe('signOut', () => {
     expect([storage.get('sysCode'), storage.get('equipmentToken')]).toEqual([stored.sysCode, 'push-1'])
     expect(context.nav.state.stack.map((entry) => entry.route)).toEqual(['/pages/Login'])
     expect(context.nav.state.tabs).toEqual([])
+    expect(await context.platform.credentials.get('login')).toBe('')
     expect(context.platform.kept.entries.size).toBe(0)
   })
 

@@ -1,5 +1,5 @@
 import type { ScreenRoute } from '@/app/screens'
-import type { KeptStore, KeyValueStore } from '@/platform/types'
+import type { CredentialStore, KeptStore, KeyValueStore } from '@/platform/types'
 import { removeDrafts } from './drafts'
 import { STORED_KEYS, type UserInfo } from './keys'
 
@@ -16,20 +16,27 @@ export function isSignedIn(storage: KeyValueStore): boolean {
 }
 
 interface SignOutDeps {
-  platform: { storage: KeyValueStore; kept: Pick<KeptStore, 'clear'> }
+  platform: {
+    storage: KeyValueStore
+    credentials: Pick<CredentialStore, 'remove'>
+    kept: Pick<KeptStore, 'clear'>
+  }
   nav: { replaceAll(route: ScreenRoute): boolean }
 }
 
 /**
- * Ends the signed-in state and leaves the sign-in screen as the only one. "userInfo" and the
- * token go, so a signed-out phone holds no working credential; the "login" record, the code
- * list and the device token stay for the next sign-in. What the loads kept for reading offline goes
- * with the account, and so do its unsent application drafts.
+ * Ends the signed-in state and leaves the sign-in screen as the only one. "userInfo", the token
+ * and the "login" record with its typed password go, so a signed-out phone holds no usable
+ * credential; the code list and the device token stay for the next sign-in. What the loads kept
+ * for reading offline goes with the account, and so do its unsent application drafts.
  */
 export function signOut({ platform, nav }: SignOutDeps): void {
   removeDrafts(platform.storage, readUserInfo(platform.storage))
   platform.storage.remove(STORED_KEYS.userInfo)
   platform.storage.remove(STORED_KEYS.token)
+  platform.credentials.remove(STORED_KEYS.login).catch((error: unknown) => {
+    console.warn('[marvessa] sign-in record not removed:', error)
+  })
   void platform.kept.clear().catch(() => undefined)
   nav.replaceAll(SIGN_IN_SCREEN)
 }

@@ -46,6 +46,19 @@ describe('handleLogin without a token', () => {
     expect(signIn.loading.value).toBe(false)
   })
 
+  it('takes the tip of a refused attempt away as soon as a later attempt signs in', async () => {
+    const { api, platform, signIn, form, screens } = setUp()
+    api.getLogin.mockResolvedValueOnce({ respDesc: '密码错误' })
+    await signIn.handleLogin(form())
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(platform.feedback.tipBarShown).toBe(true)
+
+    api.getLogin.mockResolvedValueOnce(GRANTED)
+    await signIn.handleLogin(form())
+    expect(screens()).toEqual([HOME_TAB])
+    expect(platform.feedback.tipBarShown).toBe(false)
+  })
+
   it('sends the form as typed and keeps it unchanged', async () => {
     const { api, signIn } = setUp()
     api.getLogin.mockResolvedValue({ respDesc: 'x' })

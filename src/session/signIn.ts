@@ -33,17 +33,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function createSignIn(deps: SignInDeps, tipTop: number): SignIn {
   const { storage, credentials, feedback } = deps.platform
   const loading = ref(false)
+  /** Counts the attempts, so that a late failure of one never lands on the next. */
+  let attempt = 0
 
   function fail(text: string) {
     feedback.tipBar(text, { top: tipTop })
     loading.value = false
   }
 
-  // Not cancelled: one that fires after the attempt has ended shows nothing.
+  // Not cancelled: one that fires after the attempt has ended, or once another began, shows nothing.
   function failLater(delay: number, text: string) {
+    const mine = attempt
     setTimeout(() => {
-      if (loading.value) fail(text)
+      if (loading.value && mine === attempt) fail(text)
     }, delay)
+  }
+
+  // an earlier attempt's warning must not stand over the screen a later one succeeded to
+  function succeeded() {
+    feedback.hideTipBar()
   }
 
   async function requestToken(form: LoginForm): Promise<LoginReply> {
@@ -75,6 +83,7 @@ export function createSignIn(deps: SignInDeps, tipTop: number): SignIn {
 
   async function handleLogin(form: LoginForm): Promise<void> {
     loading.value = true
+    attempt += 1
     const typed: LoginForm = { userid: form.userid, passwd: form.passwd, captcha: form.captcha }
     const reply = await requestToken(typed)
 
@@ -101,6 +110,7 @@ export function createSignIn(deps: SignInDeps, tipTop: number): SignIn {
         return fail(SIGN_IN_TEXTS.timedOut)
       }
       if (forced) {
+        succeeded()
         feedback.toast(SIGN_IN_TEXTS.changeDefaultPassword, { icon: 'none' })
         setTimeout(() => deps.nav.replaceAll(PASSWORD_CHANGE_SCREEN), SIGN_IN_DELAYS.forcedChange)
         return
@@ -112,6 +122,7 @@ export function createSignIn(deps: SignInDeps, tipTop: number): SignIn {
       console.warn('[marvessa] sign-in record not kept:', error)
     })
     storage.set(STORED_KEYS.sysCode, reply.sysCode ?? [])
+    succeeded()
     deps.nav.switchTab(HOME_TAB)
   }
 

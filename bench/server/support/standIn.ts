@@ -8,6 +8,9 @@ import type { ServerOptions } from '../../../server/src/server'
 
 const TASKSET = '/usr/bin/taskset'
 
+/** The load runs as two accounts writing for hundreds of people, far past one person's write limit. */
+export const MANY_PEOPLE = { burst: 1e9, perMinute: 1e9 }
+
 export interface StandIn {
   /** Where the static files are served, ending with "/". */
   url: string

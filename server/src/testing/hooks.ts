@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { reseed } from '../db/database'
 import type { ModuleDeps, ServerModule } from '../modules/module'
-import { readHandover } from '../modules/accounts/handover'
+import { issueKey, readHandover } from '../modules/accounts/handover'
+import { accountByUuid } from '../modules/accounts/records'
 import { readPushMessage, sendPush } from '../push/delivery'
 import type { Fault, FaultTable } from './faults'
 import type { RouteEntry } from './routes'
@@ -74,8 +75,17 @@ export function testHookRoutes(
     return { ok: true, delivered: outcome.delivered }
   })
 
+  // As a terminal asking for a key, but with the key a test names (a camera fake shows it).
+  api.post('/__test__/handover/:redisKey', open, async (request) => {
+    const { redisKey } = request.params as { redisKey: string }
+    issueKey(deps.db, redisKey)
+    return { ok: true }
+  })
+
   api.get('/__test__/handover/:redisKey', open, async (request) => {
     const { redisKey } = request.params as { redisKey: string }
-    return readHandover(deps.db, redisKey, deps.settings.handoverLifetimeMs)
+    const { state, accountUuid } = readHandover(deps.db, redisKey, deps.settings.handoverLifetimeMs)
+    if (state !== 'arrived') return { arrived: false }
+    return { arrived: true, userId: accountUuid && accountByUuid(deps.db, accountUuid)?.user_id }
   })
 }

@@ -1,3 +1,4 @@
+import { request } from 'node:http'
 import { startServer, type ServerOptions } from '../server'
 import { clientDigest } from '../auth/passwords'
 import { TEST_LIMITS } from './limits'
@@ -13,6 +14,8 @@ export interface CallInit {
   /** Body sent as it is, with the app's JSON content type (the read mark posts a bare id so). */
   text?: string
   query?: Record<string, string | number>
+  /** The local address the call comes from (any of 127.0.0.0/8), for tests of per-address limits. */
+  from?: string
 }
 
 export interface TestServer {
@@ -57,11 +60,10 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       body = init.text
     }
     const method = init.method ?? (body === undefined ? 'GET' : 'POST')
-    const response = await fetch(`${server.apiUrl}/${path.replace(/^\//, '')}${query}`, {
-      method,
-      headers,
-      body,
-    })
+    const url = `${server.apiUrl}/${path.replace(/^\//, '')}${query}`
+    const response = init.from
+      ? await requestFrom(init.from, url, { method, headers, body })
+      : await fetch(url, { method, headers, body })
     const text = await response.text()
     let parsed: unknown = text
     try {
@@ -85,4 +87,29 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     },
     close: () => server.close(),
   }
+}
+
+/** A plain HTTP call bound to a local address of its own; answers what `call` reads of a fetch. */
+function requestFrom(
+  localAddress: string,
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+): Promise<{ status: number; text(): Promise<string> }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      url,
+      { method: init.method, headers: init.headers, localAddress },
+      (incoming) => {
+        const chunks: Buffer[] = []
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk))
+        incoming.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8')
+          resolve({ status: incoming.statusCode ?? 0, text: async () => text })
+        })
+        incoming.on('error', reject)
+      },
+    )
+    outgoing.on('error', reject)
+    outgoing.end(init.body)
+  })
 }

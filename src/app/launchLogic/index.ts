@@ -1,7 +1,7 @@
 import type { AppContext } from '../context'
 import { startPush } from './pushLaunch'
 
-export { createPushServer } from './pushServer'
+export { browserPushChannel, createPushServer } from './pushServer'
 
 const warn = (task: string) => (error: unknown) =>
   console.warn(`[marvessa] ${task}:`, error instanceof Error ? error.message : error)

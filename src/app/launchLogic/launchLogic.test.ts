@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createServerAccess } from '@/common/http'
-import { FakeHttpClient } from '@/platform/fake'
+import { createFakePlatform } from '@/platform/fake'
 import { createTestContext, TEST_BASE_URL } from '@/testing'
-import { createPushServer } from './pushServer'
+import { resolveSettings } from '../settings'
+import { browserPushChannel } from './pushServer'
 import { parseAddress } from '../address'
 import { noticeAddress, noticeOpenedBy } from './pushContent'
 import { startPush } from './pushLaunch'
@@ -97,23 +97,33 @@ describe('startPush', () => {
 })
 
 describe('the browser push channel', () => {
-  it('registers through the server access layer with the token stored at that moment', async () => {
-    const http = new FakeHttpClient(() => ({ status: 200, text: '{"deviceToken":"d1"}' }))
-    let token = ''
-    const api = createServerAccess({
-      http,
-      token: () => token,
-      settings: { baseUrl: TEST_BASE_URL, requestTimeout: 1000, uploadTimeout: 1000 },
-    })
-    const server = createPushServer(api)
-    token = 'tok-9'
+  const PUSH_BASE_URL = 'https://push.test/api/'
+
+  it('is none without its own setting, so nothing goes to the warehouse server', () => {
+    const settings = resolveSettings({}, TEST_BASE_URL, 'https://app.test/')
+    expect(settings.pushBaseUrl).toBe('')
+    expect(browserPushChannel(settings, () => createFakePlatform())).toBeNull()
+  })
+
+  it('registers at its own base URL with the token stored at that moment, and streams from there', async () => {
+    const platform = createFakePlatform({ http: () => ({ status: 200, text: '{"deviceToken":"d1"}' }) })
+    const http = platform.http
+    const settings = resolveSettings({ pushBaseUrl: PUSH_BASE_URL }, TEST_BASE_URL, 'https://app.test/')
+    const server = browserPushChannel(settings, () => platform)!()
+    platform.storage.set('token', 'tok-9')
     expect(await server.register()).toEqual({ deviceToken: 'd1' })
     expect(http.calls[0]).toMatchObject({
       method: 'POST',
-      url: `${TEST_BASE_URL}/push/register`,
+      url: `${PUSH_BASE_URL}/push/register`,
       headers: { token: 'tok-9', jwt: 'yes' },
     })
-    expect(server.streamUrl('a b&c')).toBe(`${TEST_BASE_URL}push/stream?deviceToken=a%20b%26c`)
+    expect(server.streamUrl('a b&c')).toBe(`${PUSH_BASE_URL}push/stream?deviceToken=a%20b%26c`)
+  })
+
+  it('takes a setting relative to the page, as the stand-in gives it', () => {
+    expect(resolveSettings({ pushBaseUrl: '/api' }, TEST_BASE_URL, 'https://app.test/x/').pushBaseUrl).toBe(
+      'https://app.test/api/',
+    )
   })
 })
 

@@ -27,7 +27,7 @@ describe('useHeldScreens', () => {
 
   function setUp(reply: Promise<{ datarows: unknown[] }>) {
     const context = createTestContext()
-    context.userApi.toQueryUser.mockReturnValue(reply)
+    context.userApi.toQueryUser.mockReturnValue(reply as never)
     const nav = new Navigator()
     nav.startRequestsWith(context)
     nav.start()

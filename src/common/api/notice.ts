@@ -1,56 +1,29 @@
+import type * as contract from '../../../contract'
 import type { ServerAccess } from '../http'
-import type { PagedRows, QueryParams, ServiceReply } from '../replies'
-import { append, type PathValue } from './append'
+import type { PagedRows, Received, ReplyOf, RequestOf } from '../replies'
+import { append } from './append'
 
-/** A notice as its detail screen reads it. */
-export interface NoticeRecord {
-  notiTitl?: string
-  /** HTML. */
-  notiCont?: string
-  /** Milliseconds since 1970. */
-  pubDate?: number | null
-  [field: string]: unknown
-}
-
-/** A row of the system announcements: its content sits one level down, in a record of its own. */
-export interface SystemNoticeRow {
-  /** Id of the announcement, opened by its detail. */
-  uuid?: string
-  notiTitl?: string
-  notiCont?: { notiCont?: string } | string | null
-  pubDate?: number | null
-}
-
-/** A row of the customer notices, with the company's read record of it. */
-export interface CustomerNoticeRow {
-  /** Id of the read record, the body of the read mark. */
-  ruuid?: string
-  /** Id of the notice, opened by its detail. */
-  muuid?: string
-  notiTitl?: string
-  /** HTML. */
-  notiCont?: string | null
-  pubDate?: number | null
-  /** "02" unread; anything else read. */
-  rnotistat?: string
-}
+export type NoticeRecord = Received<typeof contract.NoticeRecord>
+export type SystemNoticeRow = Received<typeof contract.SystemNoticeRow>
+export type CustomerNoticeRow = Received<typeof contract.CustomerNoticeRow>
 
 const NOTICES = '/NoticeAppController'
 
 /** The warehouse's announcements and the notices addressed to the customer. */
 export function createNoticeApi(api: ServerAccess) {
   return {
-    toQueryCustomer: (params: QueryParams) =>
+    toQueryCustomer: (params: RequestOf<typeof contract.toQueryCustomer>) =>
       api.get<PagedRows<CustomerNoticeRow>>(`${NOTICES}/getCustomerNotification`, params),
     /** The read record's id is the whole body, unquoted. */
-    editReadType: (readId: string) => api.post<ServiceReply>(`${NOTICES}/editReadType`, readId),
-    editReadAllType: (cliId: PathValue) =>
-      api.post<ServiceReply>(append(`${NOTICES}/editReadAllType?cliId=`, cliId)),
-    toQuerySystem: (params: QueryParams) =>
+    editReadType: (readId: RequestOf<typeof contract.editReadType>) =>
+      api.post<ReplyOf<typeof contract.editReadType>>(`${NOTICES}/editReadType`, readId),
+    editReadAllType: (cliId: RequestOf<typeof contract.editReadAllType>['cliId']) =>
+      api.post<ReplyOf<typeof contract.editReadAllType>>(append(`${NOTICES}/editReadAllType?cliId=`, cliId)),
+    toQuerySystem: (params: RequestOf<typeof contract.toQuerySystem>) =>
       api.get<PagedRows<SystemNoticeRow>>(`${NOTICES}/getSystemNotification`, params),
-    queryCliNotiMgrById: (id: PathValue) =>
+    queryCliNotiMgrById: (id: RequestOf<typeof contract.queryCliNotiMgrById>['id']) =>
       api.get<NoticeRecord>(append(`${NOTICES}/queryCliNotiMgrById?id=`, id)),
-    querySysNoticeMgrById: (id: PathValue) =>
+    querySysNoticeMgrById: (id: RequestOf<typeof contract.querySysNoticeMgrById>['id']) =>
       api.get<NoticeRecord>(append(`${NOTICES}/querySysNoticeMgrById?id=`, id)),
   }
 }

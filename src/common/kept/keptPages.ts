@@ -1,4 +1,4 @@
-import { isRecord, isSuccess, type QueryParams } from '../replies'
+import { isRecord, isSuccess, type PageOperation, type PageParams, type QueryParams } from '../replies'
 import type { KeptData } from './keptData'
 
 /** The key a list's first page is kept under: the list, and the filter it was asked with. */
@@ -15,12 +15,8 @@ export function firstPageKey(list: string, params: QueryParams): string {
  * while there is no network. The reply goes on to the list unchanged and at once; keeping it
  * happens beside.
  */
-export function keepingFirstPage<F extends (params: QueryParams) => Promise<unknown>>(
-  kept: KeptData,
-  list: string,
-  fetchPage: F,
-): F {
-  return (async (params: QueryParams) => {
+export function keepingFirstPage<F extends PageOperation>(kept: KeptData, list: string, fetchPage: F): F {
+  return (async (params: PageParams) => {
     const reply = await fetchPage(params)
     const page = (params as { pageNum?: unknown }).pageNum
     // a refusal is no data; a reply without a code is read as the lists read it
@@ -29,4 +25,17 @@ export function keepingFirstPage<F extends (params: QueryParams) => Promise<unkn
     if (page === 1 && answered) void kept.keep(firstPageKey(list, params), reply)
     return reply
   }) as F
+}
+
+/**
+ * An operation of one reply (a report, a statistics figure) that keeps its last answered reply
+ * under `key`, with the request it answered.
+ */
+export function keepingReply<P, R>(kept: KeptData, key: string, operation: (request: P) => Promise<R>) {
+  return async (request: P): Promise<R> => {
+    const reply = await operation(request)
+    if (isRecord(reply) && (!('respCode' in reply) || isSuccess(reply)))
+      void kept.keep(`reply:${key}`, { request, reply })
+    return reply
+  }
 }

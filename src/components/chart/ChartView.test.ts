@@ -32,6 +32,19 @@ describe('ChartView', () => {
     expect(chart.dispose).toHaveBeenCalledOnce()
   })
 
+  it('draws the tooltip a description asks for as rich text in the chart, leaving the description as it is', async () => {
+    chart.setOption.mockClear()
+    const option = { tooltip: { trigger: 'axis' }, series: [] }
+    const view = mount(ChartView, { props: { option, label: '吞吐量' } })
+    await flushPromises()
+    expect(chart.setOption.mock.calls[0]![0]).toEqual({
+      tooltip: { trigger: 'axis', renderMode: 'richText' },
+      series: [],
+    })
+    expect(option.tooltip).toEqual({ trigger: 'axis' })
+    view.unmount()
+  })
+
   it('draws with the dark theme on the screen ground while the dark scheme is on, afresh at a change', async () => {
     init.mockClear()
     chart.setOption.mockClear()

@@ -1,4 +1,4 @@
-import { isRecord, type QueryParams } from '@/common/replies'
+import { isRecord, type PageOperation } from '@/common/replies'
 
 /** Rows asked for with each page of an export; the server answers at most 100. */
 export const EXPORT_PAGE_SIZE = 100
@@ -42,7 +42,7 @@ function rowsOf(reply: unknown): unknown[] {
  * whole list.
  */
 export async function fetchAllPages(
-  fetchPage: (params: QueryParams) => Promise<unknown>,
+  fetchPage: PageOperation,
   fields: Record<string, unknown>,
   run: PagesRun,
   { pageSize = EXPORT_PAGE_SIZE, cap = EXPORT_CAP } = {},

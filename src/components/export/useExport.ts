@@ -1,6 +1,6 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
 import { useApp } from '@/app/context'
-import { isRecord, type QueryParams } from '@/common/replies'
+import { isRecord, type PageOperation } from '@/common/replies'
 import type { PageFields } from '../list/pagedList'
 import {
   EXPORT_CAP,
@@ -33,10 +33,7 @@ export interface Exporter {
 }
 
 /** Every page of a paged list as it is filtered now (its search and fixed fields). */
-export function listPages(
-  fetchPage: (params: QueryParams) => Promise<unknown>,
-  fields: () => PageFields,
-): ExportDef<unknown>['rows'] {
+export function listPages(fetchPage: PageOperation, fields: () => PageFields): ExportDef<unknown>['rows'] {
   return (run) => fetchAllPages(fetchPage, fields(), run)
 }
 

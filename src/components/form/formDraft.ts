@@ -53,10 +53,14 @@ export function useFormDraft<T>(kind: DraftKind, form: DraftedForm<T>) {
     restored.value = false
   }
 
-  /** After a successful submit: removed, and whatever the form does next is no draft. */
+  /**
+   * After a successful submit: the draft it came from is removed, and whatever the form does next is
+   * no draft. An application of the list went through: the draft of another stays kept.
+   */
   function settle(): void {
+    const fromDraft = kept
     stop()
-    remove()
+    if (fromDraft) remove()
   }
 
   return { restored, stop, remove, settle }

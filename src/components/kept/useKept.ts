@@ -1,5 +1,6 @@
 import { useApp } from '@/app/context'
 import { KeptData } from '@/common/kept/keptData'
+import type { KeptList } from '../list/pagedList'
 import type { KeyValueStore } from '@/platform/types'
 import { readUserInfo } from '@/session/session'
 
@@ -24,4 +25,9 @@ export function useKept(): KeptData {
     made.set(platform, kept)
   }
   return kept
+}
+
+/** What a paged list needs to keep its first pages, and show them offline, under `name`. */
+export function useKeptList(name: string): KeptList {
+  return { data: useKept(), name }
 }

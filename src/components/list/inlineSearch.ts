@@ -18,7 +18,7 @@ export function useInlineSearch(list: Pick<PagedList<unknown>, 'init' | 'reset'>
   function toRetrieval(): Promise<void> {
     const term = retrieval.value
     retrieval.value = ''
-    return list.init({ [field]: term })
+    return list.init({ [field]: term }, term)
   }
 
   function toClean(): Promise<void> {

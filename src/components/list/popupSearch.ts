@@ -20,7 +20,7 @@ export function usePopupSearch(
 
   function jumpFrame(record: SearchRecord, isList: boolean): Promise<void> | void {
     const copy = { ...record }
-    if (isList) return list.init(toFilter(copy))
+    if (isList) return list.init(toFilter(copy), copy.retrieval ?? '')
     onTotals(copy)
   }
 

@@ -21,7 +21,7 @@ describe('useInlineSearch', () => {
     search.focus()
     search.retrieval.value = 'B-7'
     await search.act()
-    expect(list.init).toHaveBeenCalledWith({ whseInBatchNo: 'B-7' })
+    expect(list.init).toHaveBeenCalledWith({ whseInBatchNo: 'B-7' }, 'B-7')
     expect([search.retrieval.value, search.retrievalType.value, search.actionText.value]).toEqual([
       '',
       true,
@@ -50,7 +50,7 @@ describe('usePopupSearch', () => {
     const list = fakeList()
     const search = usePopupSearch(list, toFilter, () => {})
     await search.jumpFrame({ retrieval: 'B-7', isFirst: '1', startTime: 1 }, true)
-    expect(list.init).toHaveBeenCalledWith({ whseInBatchNo: 'B-7', whseInIsFrst: '1' })
+    expect(list.init).toHaveBeenCalledWith({ whseInBatchNo: 'B-7', whseInIsFrst: '1' }, 'B-7')
   })
 
   it('"检索合计" hands over a copy that later edits of the record do not reach', () => {

@@ -1,17 +1,7 @@
-/** The fields the account and customer screens read; the server may leave any of them out. */
-export interface UserRecord {
-  cliName?: string
-}
+import type { CustomerRecord } from '@/common/api'
 
-export interface CustomerRecord {
-  cliName?: string
-  cliCode?: string
-  cliLegName?: string
-  entCtcName?: string
-  entCtcTel?: string
-  entAddr?: string
-  entAccBala?: string | number
-}
+/** The fields the account and customer screens read; the server may leave any of them out. */
+export type { CustomerRecord, UserRecord } from '@/common/api'
 
 /** The rows of the customer details, in order. */
 export const CUSTOMER_ROWS: readonly { label: string; field: keyof CustomerRecord }[] = [

@@ -117,7 +117,7 @@ describe('CustomerDetail', () => {
 
   it('keeps the rows empty on a refusal without the record fields', async () => {
     const context = contextWithUser()
-    context.userApi.queryCliDetail.mockResolvedValue({ respCode: '100001', respDesc: '无权限' })
+    context.userApi.queryCliDetail.mockResolvedValue({ respCode: '100001', respDesc: '无权限' } as never)
     const screen = mountWithContext(CustomerDetail, { context })
     await flushPromises()
     expect(Object.values(rowValues(screen)).every((value) => value === '')).toBe(true)

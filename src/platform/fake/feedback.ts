@@ -21,6 +21,8 @@ interface PendingConfirm {
 export class FakeFeedback implements Feedback {
   readonly toasts: RecordedToast[] = []
   readonly tipBars: RecordedTipBar[] = []
+  /** A tip bar is up (until a test's own clock would take it away, which the fake has none of). */
+  tipBarShown = false
   /** Every dialog asked, answered or not. */
   readonly confirms: ConfirmOptions[] = []
   /** Every text the waiting indicator showed. */
@@ -64,5 +66,10 @@ export class FakeFeedback implements Feedback {
 
   tipBar(text: string, options: { top?: number; duration?: number } = {}): void {
     this.tipBars.push({ text, ...options })
+    this.tipBarShown = true
+  }
+
+  hideTipBar(): void {
+    this.tipBarShown = false
   }
 }

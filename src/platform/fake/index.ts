@@ -4,6 +4,7 @@ import { FakeFeedback } from './feedback'
 import { FakeFileSharer } from './fileSharer'
 import { FakeKeptStore } from './keptStore'
 import { FakeHttpClient, type FakeHttpHandler } from './http'
+import { FakeNetworkStatus } from './network'
 import { FakeCredentialStore, FakeKeyValueStore } from './storage'
 import type { DeviceSetup } from './types'
 
@@ -13,6 +14,7 @@ export { FakeFileSharer } from './fileSharer'
 export { FakeKeptStore } from './keptStore'
 export { FakeHttpClient, type FakeHttpCall, type FakeHttpHandler } from './http'
 export { FakeCredentialStore, FakeKeyValueStore } from './storage'
+export { FakeNetworkStatus } from './network'
 export type { DeviceControl, DeviceSetup } from './types'
 
 export interface FakePlatformOptions extends DeviceSetup {
@@ -30,6 +32,7 @@ export interface FakePlatform extends Platform {
   kept: FakeKeptStore
   feedback: FakeFeedback
   http: FakeHttpClient
+  network: FakeNetworkStatus
   files: FakeFileSharer
   device: FakeDevice
 }
@@ -48,6 +51,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     push: device.push,
     app: device.app,
     http: new FakeHttpClient(http),
+    network: new FakeNetworkStatus(),
     files: new FakeFileSharer(),
     device,
   }

@@ -36,4 +36,8 @@ export class NativeFeedback implements Feedback {
   tipBar(text: string, options?: { top?: number; duration?: number }): void {
     this.page.tipBar(text, options)
   }
+
+  hideTipBar(): void {
+    this.page.hideTipBar()
+  }
 }

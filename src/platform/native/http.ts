@@ -1,9 +1,8 @@
 import type { CapacitorHttp } from '@capacitor/core'
 import type { FileTransferPlugin } from '@capacitor/file-transfer'
-import type { HttpClient, HttpFailure, HttpRequest, HttpResponse, HttpUpload } from '../types'
+import type { HttpClient, HttpRequest, HttpResponse, HttpUpload } from '../types'
+import { TimedOut, failure } from '../httpFailure'
 import { readTransferFailure } from './transferError'
-
-class TimedOut extends Error {}
 
 /** The shell's calls cannot be called off; past the time-out the answer is simply no longer awaited. */
 async function withTimeout<T>(timeout: number, work: Promise<T>): Promise<T> {
@@ -16,12 +15,6 @@ async function withTimeout<T>(timeout: number, work: Promise<T>): Promise<T> {
   } finally {
     clearTimeout(timer)
   }
-}
-
-function failure(operation: string, error: unknown): HttpFailure {
-  if (error instanceof TimedOut) return { errMsg: `${operation}:fail timeout` }
-  const detail = error instanceof Error ? error.message : String(error)
-  return { errMsg: `${operation}:fail ${detail}`.trimEnd() }
 }
 
 /** The shell parses a JSON answer itself; the server access layer wants the text back. */

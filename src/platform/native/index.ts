@@ -25,6 +25,7 @@ import { MlKitQrScanner } from './scanner'
 import { NativePushService } from './push'
 import { PreferencesKeyValueStore } from './storage'
 import { NativeSystemInfo } from './system'
+import { WebNetworkStatus } from '../web/network'
 
 export interface NativeSettings {
   downloadTimeout: number
@@ -51,6 +52,8 @@ export async function createNativePlatform(settings: NativeSettings, page: Feedb
       settings.downloadTimeout,
     ),
     http: new NativeHttpClient(CapacitorHttp, FileTransfer),
+    // the web view keeps the system's online state and its events itself
+    network: new WebNetworkStatus(),
     files: new NativeFileSharer({ files: Filesystem, share: Share }),
     backButton: new NativeBackButton(App),
   }

@@ -18,12 +18,12 @@ type Toolkit = typeof import('./vantFeedback')
 export class WebFeedback implements Feedback {
   // the toolkit shows one toast at a time, so a toast replaces the waiting indicator
   private loadingShown = false
-  private readonly showTipBar: ReturnType<typeof createTipBar>
+  private readonly tipBars: ReturnType<typeof createTipBar>
   private toolkit: Promise<Toolkit> | null = null
   private releaseDialog: (() => void) | null = null
 
   constructor(private readonly view: Window = window) {
-    this.showTipBar = createTipBar(view.document)
+    this.tipBars = createTipBar(view.document)
     // messages answer what the user does: its code comes at the first touch or key, in the background
     onFirstInput(() => void this.preload(), view)
   }
@@ -105,6 +105,10 @@ export class WebFeedback implements Feedback {
   }
 
   tipBar(text: string, options: { top?: number; duration?: number } = {}): void {
-    this.showTipBar(text, options.top ?? 0, options.duration)
+    this.tipBars.show(text, options.top ?? 0, options.duration)
+  }
+
+  hideTipBar(): void {
+    this.tipBars.hide()
   }
 }

@@ -1,8 +1,7 @@
-import type { HttpClient, HttpFailure, HttpRequest, HttpResponse, HttpUpload } from '../types'
+import type { HttpClient, HttpRequest, HttpResponse, HttpUpload } from '../types'
+import { TimedOut, failure } from '../httpFailure'
 
 type Fetch = typeof fetch
-
-class TimedOut extends Error {}
 
 /** Runs `work` with a signal that aborts after `timeout` ms; the time-out covers the whole body. */
 async function withTimeout<T>(timeout: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -13,12 +12,6 @@ async function withTimeout<T>(timeout: number, work: (signal: AbortSignal) => Pr
   } finally {
     clearTimeout(timer)
   }
-}
-
-function failure(operation: string, error: unknown): HttpFailure {
-  if (error instanceof TimedOut) return { errMsg: `${operation}:fail timeout` }
-  const detail = error instanceof Error ? error.message : String(error)
-  return { errMsg: `${operation}:fail ${detail}`.trimEnd() }
 }
 
 function withoutContentType(headers: Record<string, string>): Record<string, string> {

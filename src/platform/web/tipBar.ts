@@ -3,18 +3,21 @@ import TipBar from './TipBar.vue'
 
 const DEFAULT_DURATION = 3000
 
+export interface TipBarControl {
+  show(text: string, top: number, duration?: number): void
+  hide(): void
+}
+
 /**
  * One warning bar for the whole page, mounted on first use. A new text replaces the one shown and
  * restarts its time.
  */
-export function createTipBar(
-  doc: Document = document,
-): (text: string, top: number, duration?: number) => void {
+export function createTipBar(doc: Document = document): TipBarControl {
   const state = reactive({ text: '', top: 0, visible: false })
   let mounted = false
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  return (text, top, duration = DEFAULT_DURATION) => {
+  function show(text: string, top: number, duration = DEFAULT_DURATION) {
     if (!mounted) {
       const host = doc.createElement('div')
       doc.body.appendChild(host)
@@ -23,6 +26,13 @@ export function createTipBar(
     }
     Object.assign(state, { text, top, visible: true })
     clearTimeout(timer)
-    timer = setTimeout(() => (state.visible = false), duration)
+    timer = setTimeout(hide, duration)
   }
+
+  function hide() {
+    clearTimeout(timer)
+    state.visible = false
+  }
+
+  return { show, hide }
 }

@@ -2,6 +2,7 @@ import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../../testing/testServer'
+import { STALE_KEY } from './handoverRoutes'
 
 let server: TestServer
 let demo: string
@@ -102,41 +103,114 @@ describe('QR codes', () => {
 
 describe('QR sign-in hand-over', () => {
   const handover = async (key: string) => (await server.call(`/__test__/handover/${key}`)).body
+  /** A terminal asks for a key: the stand-in makes one and sends the terminal to its page. */
+  const terminalKey = async () => {
+    const response = await fetch(`${server.apiUrl}terminal`, { redirect: 'manual' })
+    expect(response.status).toBe(303)
+    return response.headers.get('location')!.replace(/^terminal\//, '')
+  }
+  const terminalPage = async (key: string) => {
+    const response = await fetch(`${server.apiUrl}terminal/${key}`)
+    return { status: response.status, html: await response.text() }
+  }
+  let lastKey = ''
+  const confirm = async (redisKey: string, token = demo, userid = 'demo', passwd = 'demo1234') =>
+    (
+      await server.call('/AppFunctionListController/loginByPhone', {
+        token,
+        json: { userid, passwd, captcha: '', redisKey, encryption: 'MD5' },
+      })
+    ).body
 
   it('shows the terminal page under a policy of its own: its inline style and picture, nothing else', async () => {
-    const policy = (await fetch(`${server.apiUrl}terminal/TERM-41`)).headers.get('content-security-policy')
+    const key = await terminalKey()
+    const page = await fetch(`${server.apiUrl}terminal/${key}`)
+    const policy = page.headers.get('content-security-policy')
     expect(policy).toContain("default-src 'none'")
     expect(policy).toContain('img-src data:')
     expect(policy).toContain("frame-ancestors 'none'")
     expect(policy).not.toContain('script-src')
+    expect(decodeQr((await page.text()).match(/src="(data:image\/png;base64,[^"]+)"/)![1]!)).toBe(key)
   })
 
-  it('hands the sign-in over for the right credentials and shows it on the terminal page', async () => {
-    const before = await (await fetch(`${server.apiUrl}terminal/TERM-42`)).text()
-    expect(before).toContain('data-arrived="false"')
-    const json = { userid: 'demo', passwd: 'demo1234', captcha: '', redisKey: 'TERM-42', encryption: 'MD5' }
-    expect(
-      (await server.call('/AppFunctionListController/loginByPhone', { token: demo, json })).body.respCode,
-    ).toBe('000000')
-    expect(await handover('TERM-42')).toEqual({ arrived: true, userId: 'demo' })
-    const after = await (await fetch(`${server.apiUrl}terminal/TERM-42`)).text()
-    expect(after).toContain('data-arrived="true"')
+  it('issues a new random key to each terminal that asks', async () => {
+    const keys = await Promise.all(Array.from({ length: 5 }, terminalKey))
+    expect(new Set(keys).size).toBe(5)
+    for (const key of keys) expect(key).toMatch(/^[\w-]{24}$/)
+  })
+
+  it('hands the sign-in over once, and the terminal page says so without naming the user', async () => {
+    const key = await terminalKey()
+    expect((await terminalPage(key)).html).toContain('data-state="waiting"')
+    expect(await confirm(key)).toMatchObject({ respCode: '000000' })
+    expect(await handover(key)).toEqual({ arrived: true, userId: 'demo' })
+    const after = await terminalPage(key)
+    expect(after.html).toContain('data-state="arrived">已登录<')
+    expect(after.html).not.toMatch(/demo|USR-0001/)
   })
 
   it.each([
-    [
-      'a wrong password',
-      { userid: 'demo', passwd: 'demo12345', captcha: '', redisKey: 'TERM-43', encryption: 'MD5' },
-    ],
-    [
-      'an unknown user',
-      { userid: 'ghost', passwd: 'demo1234', captcha: '', redisKey: 'TERM-43', encryption: 'MD5' },
-    ],
-    ['no key', { userid: 'demo', passwd: 'demo1234', captcha: '', encryption: 'MD5' }],
-  ])('hands nothing over for %s', async (_case, json) => {
+    ['the same hand-over replayed', () => confirm(lastKey)],
+    ['another account confirming it after', () => confirm(lastKey, stats, 'stats', 'stats1234')],
+  ])('refuses %s, and the terminal keeps the first sign-in', async (_case, again) => {
+    lastKey = await terminalKey()
+    expect((await confirm(lastKey)).respCode).toBe('000000')
+    expect(await again()).toEqual({ respCode: '000300', respDesc: STALE_KEY })
+    expect(await handover(lastKey)).toEqual({ arrived: true, userId: 'demo' })
+  })
+
+  it('lets one of two confirmations racing for a key through', async () => {
+    const key = await terminalKey()
+    const replies = await Promise.all([confirm(key), confirm(key, stats, 'stats', 'stats1234')])
+    expect(replies.map((reply) => reply.respCode).sort()).toEqual(['000000', '000300'])
+  })
+
+  it.each([
+    ['a wrong password', { userid: 'demo', passwd: 'demo12345' }, 'issued'],
+    ['an unknown user', { userid: 'ghost', passwd: 'demo1234' }, 'issued'],
+    ['a key no terminal was given', { userid: 'demo', passwd: 'demo1234' }, 'K-never'],
+    ['no key', { userid: 'demo', passwd: 'demo1234' }, undefined],
+  ])('hands nothing over for %s', async (_case, credentials, keyOf) => {
+    const key = keyOf === 'issued' ? await terminalKey() : keyOf
+    const json = { ...credentials, captcha: '', encryption: 'MD5', ...(key ? { redisKey: key } : {}) }
     const { body } = await server.call('/AppFunctionListController/loginByPhone', { token: demo, json })
     expect(body.respCode).not.toBe('000000')
-    expect(await handover('TERM-43')).toEqual({ arrived: false })
+    if (key) expect(await handover(key)).toEqual({ arrived: false })
+    if (keyOf === 'K-never') {
+      expect(body.respDesc).toBe(STALE_KEY)
+      expect((await terminalPage('K-never')).status).toBe(404)
+    }
+  })
+})
+
+describe('QR sign-in hand-over keys that lapse', () => {
+  let quick: TestServer
+  beforeAll(async () => {
+    quick = await startTestServer({ handoverLifetimeMs: 150 })
+  })
+  afterAll(() => quick.close())
+
+  it('refuses an expired key, confirmed or not, and showing its page does not arm it again', async () => {
+    const keyOf = async () =>
+      (await fetch(`${quick.apiUrl}terminal`, { redirect: 'manual' })).headers.get('location')!.slice(9)
+    const token = await quick.login('demo', 'demo1234')
+    const confirm = async (redisKey: string) =>
+      (
+        await quick.call('/AppFunctionListController/loginByPhone', {
+          token,
+          json: { userid: 'demo', passwd: 'demo1234', captcha: '', redisKey, encryption: 'MD5' },
+        })
+      ).body
+    const [unused, used] = [await keyOf(), await keyOf()]
+    expect((await confirm(used)).respCode).toBe('000000')
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    for (const key of [unused, used]) {
+      const page = await fetch(`${quick.apiUrl}terminal/${key}`)
+      expect(page.status).toBe(410)
+      expect(await page.text()).toContain('二维码已过期')
+      expect(await confirm(key)).toEqual({ respCode: '000300', respDesc: STALE_KEY })
+      expect((await quick.call(`/__test__/handover/${key}`)).body).toEqual({ arrived: false })
+    }
   })
 })
 

@@ -1,25 +1,51 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import QRCode from 'qrcode'
 import { clientDigest, normaliseDigest, verifyDigest } from '../../auth/passwords'
 import { fields, textField } from '../../http/input'
 import { RESP, TEXT, refusal, success } from '../../http/replies'
 import type { ModuleDeps } from '../module'
-import { readHandover, recordHandover } from './handover'
+import { confirmKey, issueKey, readHandover, sweepKeys, type KeyState } from './handover'
 import { accountByUserId } from './records'
 
 const KEY = /^[\w:.-]{1,128}$/
 const TERMINAL_POLICY =
   "default-src 'none'; img-src data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'"
 
+/** What a scan of a key that no terminal is waiting under is told. */
+export const STALE_KEY = '二维码已失效，请在终端刷新二维码后重新扫码'
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+const STATUS: Record<KeyState, string> = {
+  waiting: '等待扫码登录…',
+  arrived: '已登录',
+  expired: '二维码已过期',
+  unknown: '二维码无效',
+}
+const HTTP_STATUS: Record<KeyState, number> = { waiting: 200, arrived: 200, expired: 410, unknown: 404 }
+
+async function terminalPage(redisKey: string, state: KeyState): Promise<string> {
+  const live = state === 'waiting' || state === 'arrived'
+  const code = live
+    ? `<img alt="登录二维码" src="${await QRCode.toDataURL(redisKey, { margin: 2, width: 280 })}"><p>终端编号：${escapeHtml(redisKey)}</p>`
+    : '<p><a href="../terminal">重新获取二维码</a></p>'
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">${state === 'waiting' ? '<meta http-equiv="refresh" content="2">' : ''}
+<title>终端扫码登录</title></head><body style="font-family:sans-serif;text-align:center;padding:24px">
+<h1>终端扫码登录</h1>${code}
+<p id="status" data-state="${state}">${STATUS[state]}</p></body></html>`
+}
+
 /**
- * Sign-in hand-over: a terminal shows a QR code of its key, the app scans it and sends the stored
- * sign-in with that key; right credentials leave a hand-over the terminal picks up.
+ * Sign-in hand-over: a terminal asks for a key and shows it as a QR code, the app scans it and
+ * sends the stored sign-in with that key; right credentials confirm the key, once, and the
+ * terminal picks the sign-in up. A key expires after `handoverLifetimeMs`, confirmed or not.
  */
 export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard }: ModuleDeps): void {
+  const lifetimeMs = settings.handoverLifetimeMs
+
   api.post('/AppFunctionListController/loginByPhone', async (request, reply) => {
     const body = fields(request.body)
     const redisKey = textField(body.redisKey)
@@ -27,6 +53,8 @@ export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard
     const passwd = textField(body.passwd)
     if (!redisKey || !KEY.test(redisKey) || !userId || userId.length > 64 || passwd === undefined)
       return refusal(RESP.CHKFAIL, TEXT.badInput)
+    // A key no terminal waits under costs no password check.
+    if (readHandover(db, redisKey, lifetimeMs).state !== 'waiting') return refusal(RESP.CHKFAIL, STALE_KEY)
     const refused = await signInGuard.admit(request, reply, userId)
     if (refused) return refused
     // The app sends the password as typed and names the digest it expects the server to apply.
@@ -37,29 +65,34 @@ export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard
       !digest ||
       !(await verifyDigest(digest, { salt: account.pwd_salt, hash: account.pwd_hash }, userId))
     ) {
-      signInGuard.failed(userId)
       return refusal(RESP.CHKFAIL, '用户名或密码错误')
     }
-    await signInGuard.succeeded(request, userId)
-    recordHandover(db, redisKey, account.uuid)
+    signInGuard.succeeded(request, userId)
+    // Another confirmation may have taken the key while the password was checked.
+    if (!confirmKey(db, redisKey, account.uuid, lifetimeMs)) return refusal(RESP.CHKFAIL, STALE_KEY)
     return success('扫码登录成功')
+  })
+
+  // A page of its own, not the app: it styles itself inline and shows its code as a data: URL.
+  const sendPage = async (reply: FastifyReply, redisKey: string, state: KeyState) =>
+    reply
+      .code(HTTP_STATUS[state])
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', TERMINAL_POLICY)
+      .header('cache-control', 'no-store')
+      .send(await terminalPage(redisKey, state))
+
+  api.get('/terminal', { config: { public: true } }, async (_request, reply) => {
+    sweepKeys(db, lifetimeMs)
+    return reply
+      .code(303)
+      .header('cache-control', 'no-store')
+      .redirect(`terminal/${issueKey(db)}`)
   })
 
   api.get('/terminal/:redisKey', { config: { public: true } }, async (request, reply) => {
     const { redisKey } = request.params as { redisKey: string }
     if (!KEY.test(redisKey)) return reply.code(400).send(refusal(RESP.CHKFAIL, TEXT.badInput))
-    const state = readHandover(db, redisKey, settings.handoverLifetimeMs)
-    const qr = await QRCode.toDataURL(redisKey, { margin: 2, width: 280 })
-    const status = state.arrived ? `已登录：${escapeHtml(state.userId ?? '')}` : '等待扫码登录…'
-    const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">${state.arrived ? '' : '<meta http-equiv="refresh" content="2">'}
-<title>终端扫码登录</title></head><body style="font-family:sans-serif;text-align:center;padding:24px">
-<h1>终端扫码登录</h1><img alt="登录二维码" src="${qr}"><p>终端编号：${escapeHtml(redisKey)}</p>
-<p id="status" data-arrived="${state.arrived}">${status}</p></body></html>`
-    // A page of its own, not the app: it styles itself inline and shows its code as a data: URL.
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', TERMINAL_POLICY)
-      .send(html)
+    return sendPage(reply, redisKey, readHandover(db, redisKey, lifetimeMs).state)
   })
 }

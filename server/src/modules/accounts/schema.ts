@@ -37,9 +37,21 @@ CREATE TABLE IF NOT EXISTS push_devices (
   account_uuid TEXT REFERENCES accounts (uuid) ON DELETE SET NULL,
   registered_at INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS handovers (
+-- Hand-overs of an older build: keys that were never issued. They last minutes, so they go.
+DROP TABLE IF EXISTS handovers;
+CREATE TABLE IF NOT EXISTS handover_keys (
   redis_key TEXT PRIMARY KEY,
-  account_uuid TEXT NOT NULL REFERENCES accounts (uuid) ON DELETE CASCADE,
-  arrived_at INTEGER NOT NULL
+  issued_at INTEGER NOT NULL,
+  account_uuid TEXT REFERENCES accounts (uuid) ON DELETE CASCADE,
+  confirmed_at INTEGER
+);
+-- Password attempts of the sign-in guard: per account and address ('pair'), per account, per address.
+CREATE TABLE IF NOT EXISTS sign_in_attempts (
+  scope TEXT NOT NULL CHECK (scope IN ('pair', 'account', 'address')),
+  key TEXT NOT NULL,
+  count INTEGER NOT NULL,
+  window_start INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  PRIMARY KEY (scope, key)
 );
 `

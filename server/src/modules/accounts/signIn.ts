@@ -33,10 +33,9 @@ export function signInRoutes(
     const stored = account ? { salt: account.pwd_salt, hash: account.pwd_hash } : decoy
     const matches = digest !== null && (await verifyDigest(digest, stored, userId))
     if (!account || !matches) {
-      signInGuard.failed(userId)
       return refusal(RESP.CHKFAIL, WRONG_CREDENTIALS)
     }
-    await signInGuard.succeeded(request, userId)
+    signInGuard.succeeded(request, userId)
     const token = sessions.open(account.uuid, digest === initialDigest)
     return success('登录成功', { token, userInfo: userInfoOf(account), sysCode: readCodeList(db) })
   })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CUSTOMER_B } from '../seedIds'
-import { allRows, businessSession, type BusinessSession } from './shared/testSession'
+import { allRows, businessSession, type BusinessSession } from '../../testing/businessSession'
 
 let s: BusinessSession
 beforeAll(async () => {
@@ -105,6 +105,27 @@ describe('bad input', () => {
     expect(reply.status).toBeLessThan(500)
     expect(reply.body).toEqual({ respCode: '000300', respDesc: expect.any(String) })
     expect(await ownBusiness()).toEqual(before)
+  })
+
+  const STOCK = '/AppFunctionListController/queryStory'
+  const INBOUND = '/AppRelevantController/queryCompleteApply'
+  it.each([
+    ['a paging field sent twice', STOCK, 'pageNum=1&pageNum=2', '参数pageNum重复'],
+    ['a name the list does not read sent twice', STOCK, 'pageNum=1&x=1&x=2', '参数x重复'],
+    ['a page number that is no number', STOCK, 'pageNum=one', '分页参数有误'],
+    ['a page size over the limit', STOCK, 'pageSize=101', '分页参数有误'],
+    ['a search text too long', STOCK, `batchNo=${'9'.repeat(65)}`, '参数batchNo过长'],
+    ['a search text that is not clean', STOCK, 'batchNo=%E2%80%AEPB1', '参数batchNo含有不允许的字符'],
+    ['a customer id too long', STOCK, `cliId=${'C'.repeat(65)}`, '参数cliId过长'],
+    ['a code too long', STOCK, `goodType=${'0'.repeat(17)}`, '参数goodType过长'],
+    ['a code not in the list', STOCK, 'goodType=09', '参数goodType不是有效代码'],
+    ['no application', INBOUND, '', '请填写入库申请'],
+    ['a blank application', INBOUND, 'headId=%20', '请填写入库申请'],
+    ['an application id too long', INBOUND, `headId=${'R'.repeat(65)}`, '参数headId过长'],
+    ['an application id sent twice', INBOUND, 'headId=RKS-0001-001&headId=RKS-0001-002', '参数headId重复'],
+  ])('refuses %s in the words of the field', async (_case, path, query, respDesc) => {
+    const reply = await s.server.call(`${path}?${query}`, { token: await s.server.login('demo', 'demo1234') })
+    expect(reply.body).toEqual({ respCode: '000300', respDesc })
   })
 
   it('refuses a filter sent twice', async () => {

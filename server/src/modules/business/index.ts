@@ -1,3 +1,4 @@
+import { validatorCompiler } from '../../http/validation'
 import type { ServerModule } from '../module'
 import { completedModule } from './completed'
 import { goodsModule } from './goods'
@@ -12,12 +13,13 @@ import { transfersModule } from './transfers'
 /** Running numbers of the documents the customers file. */
 const numbering: ServerModule = { name: 'business-numbering', schema: sequenceSchema, seed() {}, routes() {} }
 
-/** Every operation of the module answers business accounts only. */
+/** Every operation of the module answers business accounts only, and checks its input by its schema. */
 function forBusinessAccounts(module: ServerModule): ServerModule {
   return {
     ...module,
     routes: (api, deps) =>
       void api.register(async (scope) => {
+        scope.setValidatorCompiler(validatorCompiler)
         scope.addHook('preHandler', businessAccountsOnly)
         module.routes(scope, deps)
       }),

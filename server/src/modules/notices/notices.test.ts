@@ -166,12 +166,14 @@ describe('notice details', () => {
 })
 
 describe('demo notices', () => {
-  it('give the first company more than two pages, read and unread, the hostile notice on page 1', async () => {
+  it('give the first company more than two pages, read and unread, the hostile notice on page 2', async () => {
     const first = (await customerPage(demo)).body
     expect(first.totalPages).toBeGreaterThan(2)
     const rows = first.datarows as { muuid: string; notiTitl: string; rnotistat: string }[]
-    expect(rows.map((row) => row.muuid)).toContain(HOSTILE_NOTICE.uuid)
+    expect(rows.map((row) => row.muuid)).not.toContain(HOSTILE_NOTICE.uuid)
     expect(new Set(rows.map((row) => row.rnotistat))).toEqual(new Set(['01', '02']))
+    const second = (await customerPage(demo, { pageNum: 2 })).body.datarows as { muuid: string }[]
+    expect(second.map((row) => row.muuid)).toContain(HOSTILE_NOTICE.uuid)
     const hostile = (
       await server.call('/NoticeAppController/queryCliNotiMgrById', {
         token: demo,

@@ -182,14 +182,14 @@ export function seedNotices(db: Database): void {
       insertRead.run(`NR-${pad(serial)}`, uuid, cliUuid, i < unread ? '02' : '01')
     })
   })
-  // among the first company's newest, and unread, so that it shows on the first page
+  // older than the first company's fourteen newest: on its second page, out of a demonstration's first look
   insertNotice.run(
     HOSTILE_NOTICE.uuid,
     CUSTOMER_A,
     '02',
     HOSTILE_NOTICE.title,
     HOSTILE_NOTICE.html,
-    daysAgo(2, 9),
+    daysAgo(41, 9),
   )
   insertRead.run('NR-HOSTILE', HOSTILE_NOTICE.uuid, CUSTOMER_A, '02')
 }

@@ -259,7 +259,7 @@ describe('loading an application into the form', () => {
     [
       'a reply without a head record',
       (load: ReturnType<typeof later>) => load.answer({ respCode: '000200', respDesc: '无权访问' }),
-      '加载失败：无权访问',
+      '加载失败无权访问',
     ],
     ['a failed request', (load: ReturnType<typeof later>) => load.fail('网络出错'), '加载失败'],
   ])(
@@ -273,7 +273,7 @@ describe('loading an application into the form', () => {
       void form.exposed.setFormData({ uuid: 'A' })
       settle(load)
       await flushPromises()
-      expect(form.wrapper.find('.load-failed').text()).toContain(text)
+      expect(form.wrapper.find('.load-state').text()).toContain(text)
       expect(form.rows()).toHaveLength(1)
       expect(form.rows()[0].props('row')).toMatchObject({ whseInGodsNameCode: 'G0201', whseInGodsNum: '4' })
       form.api.doSaveApply.mockReturnValue(new Promise(() => {}))
@@ -281,10 +281,10 @@ describe('loading an application into the form', () => {
       expect(form.api.doSaveApply.mock.calls[0][0].head).not.toHaveProperty('uuid')
 
       form.api.queryCompleteApply.mockResolvedValueOnce(loaded('A', '03'))
-      await form.wrapper.find('.load-failed button').trigger('click')
+      await form.wrapper.find('.load-state__retry').trigger('click')
       await flushPromises()
       expect(form.api.queryCompleteApply.mock.calls).toEqual([['A'], ['A']])
-      expect(form.wrapper.find('.load-failed').exists()).toBe(false)
+      expect(form.wrapper.find('.load-state').text()).not.toContain('加载失败')
       expect(form.rows()[0].props('row')).toMatchObject({ uuid: 'A-1' })
       warn.mockRestore()
     },

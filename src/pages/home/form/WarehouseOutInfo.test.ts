@@ -499,18 +499,18 @@ describe('a read-only application', () => {
 describe('opening an application whose goods do not load', () => {
   it.each([
     ['a cut request', () => Promise.reject(new Error('网络出错')), '加载失败'],
-    ['a refusal', () => Promise.resolve({ respCode: '000200', respDesc: '无权访问' }), '加载失败：无权访问'],
+    ['a refusal', () => Promise.resolve({ respCode: '000200', respDesc: '无权访问' }), '加载失败无权访问'],
   ])('shows the failure after %s and loads again on "重新加载"', async (_case, failing, text) => {
     const { exposed, form } = open()
     context.businessApi.doGetWmsWhseOutAplyHead.mockImplementationOnce(failing as never)
     await exposed.setFormData(row('h1'))
-    expect(form.find('.load-failed').text()).toContain(text)
+    expect(form.find('.load-state').text()).toContain(text)
     context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValueOnce({
       OutAplyGods: [{ godsName: '冻牛肉' }],
     })
-    await form.find('.load-failed button').trigger('click')
+    await form.find('.load-state__retry').trigger('click')
     await flushPromises()
-    expect(form.find('.load-failed').exists()).toBe(false)
+    expect(form.find('.load-state').text()).not.toContain('加载失败')
     expect(context.businessApi.doGetWmsWhseOutAplyHead).toHaveBeenLastCalledWith('h1')
     expect(form.findAll('.outbound-block__heading').map((heading) => heading.text())).toEqual(['出库明细(1)'])
   })
@@ -580,11 +580,20 @@ describe('the draft', () => {
     expect(calls[2][0].wmsWhseOutAplyHeadEntity).toMatchObject({ uuid: 'NEW-1', whseOutApplyStatus: '02002' })
   })
 
-  it('is left as it was by an application opened from the list', async () => {
-    const { exposed, chooseGoodsType } = await fill()
+  it('is left as it was by an application opened from the list, also when that one is submitted', async () => {
+    const { exposed, chooseGoodsType, pick, typePieces, press } = await fill()
     const kept = context.platform.storage.get(KEY)
     await exposed.setFormData(row('h1', { whseOutGodsType: '02' }))
     await chooseGoodsType('03')
+    expect(context.platform.storage.get(KEY)).toEqual(kept)
+    await pick('STK-9')
+    await typePieces(0, '1')
+    context.businessApi.getPayUserInfo.mockResolvedValue({ payUserName: '孙志强' })
+    context.businessApi.doSaveWmsWhseOutAplyHead
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功', data: saved })
+      .mockResolvedValueOnce({ respCode: '000000', respDesc: '保存成功' })
+    await press()
+    expect(context.businessApi.doSaveWmsWhseOutAplyHead).toHaveBeenCalledTimes(2)
     expect(context.platform.storage.get(KEY)).toEqual(kept)
   })
 

@@ -1,30 +1,29 @@
 import { ref } from 'vue'
 import { useApp } from '@/app/context'
 import { useScreen } from '@/app/navigator/useScreen'
-import { usePagedList } from '@/components/list/pagedList'
-import type { QueryParams } from '@/common/replies'
+import { usePagedList, type KeptList, type PagedListOptions } from '@/components/list/pagedList'
 import { readUserInfo } from '@/session/session'
 
 export const NOTICE_PAGE_SIZE = 10
 export const NO_MORE_TEXT = '没有更多了'
 
-/** What a notice list offers the notice centre, which forwards its scroll and pull-down to it. */
+/** What a notice list offers the notice centre, which forwards its scroll to it (the pull-down reaches the list itself). */
 export interface NoticeListExpose {
   toMoreData(): void
-  toRefresh(): void
 }
 
 /**
  * One notice list of the user's company: ten rows a page, the next page at the bottom of the
  * screen until the last, where "没有更多了" says so. Created with the list, it loads page 1.
  */
-export function useNoticeList<Row>(fetchPage: (params: QueryParams) => Promise<unknown>) {
+export function useNoticeList<Row>(fetchPage: PagedListOptions['fetchPage'], kept?: KeptList) {
   const { platform } = useApp()
   const { showsItsEnd } = useScreen()
   // 1 until the first reply tells the real number
   const totalRows = ref(1)
   const list = usePagedList<Row>({
     fetchPage,
+    kept,
     pageSize: NOTICE_PAGE_SIZE,
     fixed: () => ({ cliUuid: readUserInfo(platform.storage)?.cliUuid }),
     showsItsEnd,
@@ -43,11 +42,6 @@ export function useNoticeList<Row>(fetchPage: (params: QueryParams) => Promise<u
     void list.loadMore()
   }
 
-  // The pull-down ends at once: its spinner does not wait for the reply.
-  function toRefresh(): void {
-    void list.reset()
-  }
-
   void list.init()
-  return { dataList: list.list, totalRows, toMoreData, toRefresh }
+  return { list, dataList: list.list, totalRows, toMoreData }
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { GODS_CATEGORY } from '../../codes/codeList'
-import { businessSession, type BusinessSession, type Row } from '../shared/testSession'
+import { businessSession, type BusinessSession, type Row } from '../../../testing/businessSession'
 
 let s: BusinessSession
 beforeAll(async () => {

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
+import * as contract from '../../../../../contract'
+import { queryStringOf, queryText } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
 import { text } from '../shared/input'
-import { queryOf } from '../shared/query'
+import { queryRoute } from '../shared/queryRoute'
 import { operation } from '../shared/refused'
 import { success } from '../../../http/replies'
 import { statement } from '../shared/statements'
@@ -26,10 +28,12 @@ export function goodsRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
   )
 
   // The inbound form reads this reply as the goods record itself, and an empty body as "no goods".
-  api.get(
+  queryRoute(
+    api,
     '/AppFunctionListController/queryGoodsByType',
-    operation(async (request) => {
-      const category = text(queryOf(request), 'type', 16)
+    queryStringOf(contract.queryGoodsByType.request, { type: queryText(16) }),
+    (query) => {
+      const category = query.type ?? ''
       const goods = statement(
         db,
         `SELECT c.category_code AS godsCateCode, g.gods_code AS godsCode, g.gods_name AS godsName,
@@ -40,7 +44,7 @@ export function goodsRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
          WHERE c.category_code = ?`,
       ).get(category)
       return goods ?? ''
-    }),
+    },
   )
 
   const customs = operation((request) => {

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
+import { checkDeliveryWindow } from '../shared/deliveryWindow'
 import { FIRST_STATION, GOODS_TYPES, IN_DELETABLE, IN_EDITABLE } from '../shared/codes'
 import { assertOwned, ownCustomer } from '../shared/scope'
 import { customerName, staffName } from '../shared/customers'
@@ -46,6 +47,7 @@ function readHead(request: FastifyRequest, head: Fields): HeadInput {
   const [start, end] = timeWindow(head, 'whseInPreDeliveTime')
   if (start === 0) throw badInput('请选择送货开始时间')
   if (end === 0) throw badInput('请选择送货结束时间')
+  checkDeliveryWindow([start, end])
   return {
     cliUuid,
     whseInGodsType: goodsType,

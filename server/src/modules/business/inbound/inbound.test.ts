@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
-import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
+import { WINDOW_TEXT } from '../shared/deliveryWindow'
+import { allRows, businessSession, type BusinessSession, type Row } from '../../../testing/businessSession'
 
 let s: BusinessSession
 beforeAll(async () => {
@@ -346,5 +347,39 @@ describe('the inbound application list', () => {
       const reply = await s.a(path, { query: { headId: 'RKS-0002-001' } })
       expect(reply.body).toEqual({ respCode: '000200', respDesc: expect.any(String) })
     }
+  })
+})
+
+describe('the delivery window', () => {
+  const HOUR = 3_600_000
+  it.each([
+    ['1970', [1, 2], WINDOW_TEXT.outOfRange],
+    ['year 9999', [Date.UTC(9999, 0, 1, 9), Date.UTC(9999, 0, 1, 10)], WINDOW_TEXT.outOfRange],
+    ['times beyond any date', [1e300, 1e300], WINDOW_TEXT.outOfRange],
+    ['a fraction of a millisecond', [START + 0.5, END], '参数whseInPreDeliveTime格式有误'],
+    ['an end before the start', [END, START], WINDOW_TEXT.endBeforeStart],
+    ['a 40-day span', [START, START + 40 * 24 * HOUR], WINDOW_TEXT.notSameDay],
+    ['an end a day after the start', [START, START + 24 * HOUR], WINDOW_TEXT.notSameDay],
+  ])('refuses %s and stores nothing', async (_case, window, respDesc) => {
+    const before = await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')
+    const reply = await s.a('/WmsWhseInAplyController/saveapply', {
+      json: submission({ whseInPreDeliveTime: JSON.stringify(window) }),
+    })
+    expect(reply.body).toEqual({ respCode: '000300', respDesc })
+    expect(await allRows(s.a, '/AppFunctionListController/queryAplyHeadAndGoods')).toEqual(before)
+  })
+
+  it.each([
+    ['an hour on one day', [START, END]],
+    ['an instant', [START, START]],
+    ['a whole day from midnight to the last minute', [START - 9 * HOUR, START + 15 * HOUR - 60_000]],
+  ])('keeps %s as the form sends it', async (_case, window) => {
+    const reply = await s.a('/WmsWhseInAplyController/saveapply', {
+      json: submission({ whseInPreDeliveTime: JSON.stringify(window) }),
+    })
+    expect(reply.body).toMatchObject({
+      respCode: '000000',
+      data: { whseInPreDeliveTime: JSON.stringify(window) },
+    })
   })
 })

@@ -1,20 +1,34 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../http/replies'
+import * as contract from '../../../../../contract'
+import { queryCode, queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
+import { columnsOf } from '../shared/columns'
 import { GOODS_TYPES, IN_STATES } from '../shared/codes'
 import { customerOf } from '../shared/scope'
-import { list, record, requiredText } from '../shared/input'
-import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
-import { codeFilter, queryOf, searchTerm } from '../shared/query'
+import { list, record } from '../shared/input'
+import { pagedRoute } from '../shared/pagedRoute'
+import { Conditions, LIKE, contains } from '../shared/paging'
+import { chosen, required, searchText } from '../shared/query'
+import { queryRoute } from '../shared/queryRoute'
 import { operation } from '../shared/refused'
 import { deleteApplication, ownedHead, saveApplication, saveCargoRow } from './applications'
 import { HEAD_COLUMNS, cargoOf } from './records'
 
 // The appointment list reads the heads in the all-lower-case spelling of the inbound system.
-const LIST_COLUMNS = `uuid, whseInBatchNo AS whseinbatchno, whseInAplyCode AS whseinaplycode,
-  whseInGodsNum AS whseingodsnum, whseInGodsTotWt AS whseingodstotwt, whseInGodsType AS whseingodstype,
-  whseInIsFrst AS whseinisfrst, whseInApplyTime AS whseinapplytime, crUserName AS username,
-  whseInApplyStatus AS whseinapplystatus, whseInPreDeliveTime AS whseinpredelivetime`
+const LIST_COLUMNS = columnsOf<typeof contract.InApplyRow>(
+  'uuid',
+  'whseInBatchNo AS whseinbatchno',
+  'whseInAplyCode AS whseinaplycode',
+  'whseInGodsNum AS whseingodsnum',
+  'whseInGodsTotWt AS whseingodstotwt',
+  'whseInGodsType AS whseingodstype',
+  'whseInIsFrst AS whseinisfrst',
+  'whseInApplyTime AS whseinapplytime',
+  'crUserName AS username',
+  'whseInApplyStatus AS whseinapplystatus',
+  'whseInPreDeliveTime AS whseinpredelivetime',
+)
 
 const NEWEST_FIRST = 'COALESCE(whseInApplyTime, crTime) DESC, uuid DESC'
 
@@ -50,54 +64,49 @@ export function inboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     }),
   )
 
-  api.get(
-    '/WmsWhseInAplyController/query',
-    operation((request) => {
-      const query = queryOf(request)
-      const where = new Conditions()
-        .add('cliUuid = ?', customerOf(request))
-        .when(searchTerm(query, 'whseInBatchNo'), `whseInBatchNo ${LIKE}`, contains)
-        .when(codeFilter(query, 'whseInApplyStatus', IN_STATES), 'whseInApplyStatus = ?')
-        .when(codeFilter(query, 'whseInGodsType', GOODS_TYPES), 'whseInGodsType = ?')
-      return pagedQuery(
-        db,
-        { columns: HEAD_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
-        where,
-        pageOf(query),
-      )
+  pagedRoute(api, db, {
+    path: '/WmsWhseInAplyController/query',
+    query: queryStringOf(contract.doQuery.request, {
+      whseInApplyStatus: queryCode(IN_STATES),
+      whseInGodsType: queryCode(GOODS_TYPES),
     }),
-  )
-
-  api.get(
-    '/AppFunctionListController/queryAplyHeadAndGoods',
-    operation((request) => {
-      const query = queryOf(request)
-      const where = new Conditions()
+    sql: { columns: HEAD_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
+    where: (query, request) =>
+      new Conditions()
         .add('cliUuid = ?', customerOf(request))
-        .when(searchTerm(query, 'whseInBatchNo'), `whseInBatchNo ${LIKE}`, contains)
-      return pagedQuery(
-        db,
-        { columns: LIST_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
-        where,
-        pageOf(query),
-      )
-    }),
-  )
+        .when(searchText(query.whseInBatchNo), `whseInBatchNo ${LIKE}`, contains)
+        .when(chosen(query.whseInApplyStatus), 'whseInApplyStatus = ?')
+        .when(chosen(query.whseInGodsType), 'whseInGodsType = ?'),
+  })
 
-  api.get(
+  pagedRoute(api, db, {
+    path: '/AppFunctionListController/queryAplyHeadAndGoods',
+    query: queryStringOf(contract.queryAplyHeadAndGoods.request),
+    sql: { columns: LIST_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
+    where: (query, request) =>
+      new Conditions()
+        .add('cliUuid = ?', customerOf(request))
+        .when(searchText(query.whseInBatchNo), `whseInBatchNo ${LIKE}`, contains),
+  })
+
+  queryRoute(
+    api,
     '/AppRelevantController/queryCompleteApply',
-    operation((request) => {
-      const head = ownedHead(db, request, requiredText(queryOf(request), 'headId', '入库申请', 64))
+    queryStringOf(contract.queryCompleteApply.request),
+    (query, request) => {
+      const head = ownedHead(db, request, required(query.headId, '入库申请'))
       return success('查询成功', { head, body: cargoOf(db, head.uuid) })
-    }),
+    },
   )
 
-  api.get(
+  queryRoute(
+    api,
     '/WhseInReviewController/queryInGodsByHeadId',
-    operation((request) => {
-      const head = ownedHead(db, request, requiredText(queryOf(request), 'headId', '入库申请', 64))
+    queryStringOf(contract.queryInGodsByHeadId.request),
+    (query, request) => {
+      const head = ownedHead(db, request, required(query.headId, '入库申请'))
       return success('查询成功', { data: cargoOf(db, head.uuid) })
-    }),
+    },
   )
 
   api.post(

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
+import { checkDeliveryWindow } from '../shared/deliveryWindow'
 import { round3 } from '../shared/amounts'
 import { FIRST_STATION, GOODS_TYPES, OUT_APPLY_BIZ_TYPES, OUT_DELETABLE } from '../shared/codes'
 import { assertOwned, ownCustomer } from '../shared/scope'
@@ -39,6 +40,7 @@ function readHead(request: FastifyRequest, head: Fields): HeadInput {
   if (isFirst === '') throw badInput('请选择首站')
   const [start, end] = timeWindow(head, 'whseOutPreDeliveTime')
   if (start === 0) throw badInput('请选择取货时间')
+  checkDeliveryWindow([start, end], { endMayBeNone: true })
   return {
     cliUuid,
     whseOutGodsType: goodsType,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
-import { allRows, businessSession, type BusinessSession, type Row } from '../shared/testSession'
+import { WINDOW_TEXT } from '../shared/deliveryWindow'
+import { allRows, businessSession, type BusinessSession, type Row } from '../../../testing/businessSession'
 import { round3 } from '../shared/amounts'
 import { pickedGoods as picked } from './pickedGoods'
 
@@ -185,6 +186,26 @@ describe('free stock', () => {
     expect((await submit(stock.free.usenum)).body.respCode).toBe('000000')
   })
 
+  it('is what the pick lookup and the stock list tell as free: less what a submitted application holds, not a saved one', async () => {
+    const freeNow = async () => {
+      const [looked] = (
+        await s.a('/WmsStkMgrController/doQueryWmsStkMgrlist', {
+          query: { cliuuid: CUSTOMER_A, uuid: stock.free.uuid, whseOutGodsType: '01', whseOutIsFrst: '00' },
+        })
+      ).body.datarows as Row[]
+      const listed = (
+        await allRows(s.a, '/AppFunctionListController/queryStory', { cliId: CUSTOMER_A })
+      ).find((row) => row.uuid === stock.free.uuid)!
+      return [looked.usenum, listed.useNum]
+    }
+    const before = stock.free.usenum as number
+    expect(await freeNow()).toEqual([before, before])
+    await submit(5, '02001')
+    expect(await freeNow()).toEqual([before, before])
+    await submit(5)
+    expect(await freeNow()).toEqual([before - 5, before - 5])
+  })
+
   it('goes to one of two applications filed at once for all of it', async () => {
     const replies = await Promise.all([submit(stock.free.usenum), submit(stock.free.usenum)])
     expect(replies.map((reply) => reply.body.respCode).sort()).toEqual(['000000', '000300'])
@@ -246,5 +267,39 @@ describe('the payer of the outbound fees', () => {
   it('refuses another customer’s payer', async () => {
     const reply = await s.a('/AppFunctionListController/getPayUserInfo', { query: { cliId: CUSTOMER_B } })
     expect(reply.body).toEqual({ respCode: '000200', respDesc: expect.any(String) })
+  })
+})
+
+describe('the pick-up window', () => {
+  const HOUR = 3_600_000
+  const save = (window: unknown[]) =>
+    s.a(SAVE, {
+      json: {
+        wmsWhseOutAplyGodslist: [picked(stock.free, '1')],
+        wmsWhseOutAplyHeadEntity: firstHead({ whseOutPreDeliveTime: JSON.stringify(window) }),
+      },
+    })
+
+  it.each([
+    ['1970', [1, 2], WINDOW_TEXT.outOfRange],
+    ['year 9999', [Date.UTC(9999, 0, 1, 9), Date.UTC(9999, 0, 1, 10)], WINDOW_TEXT.outOfRange],
+    ['times beyond any date', [1e300, 1e300], WINDOW_TEXT.outOfRange],
+    ['a start of 1970 with no end', [1, 0], WINDOW_TEXT.outOfRange],
+    ['an end before the start', [START, START - HOUR], WINDOW_TEXT.endBeforeStart],
+    ['a 40-day span', [START, START + 40 * 24 * HOUR], WINDOW_TEXT.notSameDay],
+  ])('refuses %s and stores nothing', async (_case, window, respDesc) => {
+    const before = await allRows(s.a, LIST)
+    expect((await save(window)).body).toEqual({ respCode: '000300', respDesc })
+    expect(await allRows(s.a, LIST)).toEqual(before)
+  })
+
+  it.each([
+    ['the hour the form proposes', [START, START + HOUR]],
+    ['no end, as the form sends when the end fell on the next day', [START, 0]],
+  ])('keeps %s', async (_case, window) => {
+    expect((await save(window)).body).toMatchObject({
+      respCode: '000000',
+      data: { whseOutPreDeliveTime: JSON.stringify(window) },
+    })
   })
 })

@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../http/replies'
+import * as contract from '../../../../../contract'
+import { queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
 import { customerOf, ownCustomer } from '../shared/scope'
 import { list, record, text } from '../shared/input'
-import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
-import { queryOf, searchTerm } from '../shared/query'
+import { pagedRoute } from '../shared/pagedRoute'
+import { Conditions, LIKE, contains } from '../shared/paging'
+import { searchText } from '../shared/query'
+import { queryRoute } from '../shared/queryRoute'
 import { notFound, operation } from '../shared/refused'
 import { statement } from '../shared/statements'
 import { deleteOutApplication, ownedHead, saveOutApplication } from './applications'
@@ -27,21 +31,15 @@ export function outboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     }),
   )
 
-  api.get(
-    '/WmsWhseOutAplyController/doQueryWmsWhseOutAplyHead',
-    operation((request) => {
-      const query = queryOf(request)
-      const where = new Conditions()
+  pagedRoute(api, db, {
+    path: '/WmsWhseOutAplyController/doQueryWmsWhseOutAplyHead',
+    query: queryStringOf(contract.doQueryWmsWhseOutAplyHead.request),
+    sql: { columns: HEAD_COLUMNS, from: 'biz_out_apply', orderBy: NEWEST_FIRST },
+    where: (query, request) =>
+      new Conditions()
         .add('cliUuid = ?', customerOf(request))
-        .when(searchTerm(query, 'whseOutApplyNo'), `whseOutApplyNo ${LIKE}`, contains)
-      return pagedQuery(
-        db,
-        { columns: HEAD_COLUMNS, from: 'biz_out_apply', orderBy: NEWEST_FIRST },
-        where,
-        pageOf(query),
-      )
-    }),
-  )
+        .when(searchText(query.whseOutApplyNo), `whseOutApplyNo ${LIKE}`, contains),
+  })
 
   const oneApplication = operation((request) => {
     const uuid = text((request.params ?? {}) as Record<string, unknown>, 'uuid', 64)
@@ -60,16 +58,18 @@ export function outboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     }),
   )
 
-  api.get(
+  queryRoute(
+    api,
     '/AppFunctionListController/getPayUserInfo',
-    operation((request) => {
-      const cliUuid = ownCustomer(request, queryOf(request), 'cliId')
+    queryStringOf(contract.getPayUserInfo.request),
+    (query, request) => {
+      const cliUuid = ownCustomer(request, query, 'cliId')
       const payer = statement(
         db,
         'SELECT payUserName, payUserIdNo, payUserTel FROM biz_pay_user WHERE cliUuid = ?',
       ).get(cliUuid)
       if (!payer) throw notFound('未登记提货人')
       return success('查询成功', payer)
-    }),
+    },
   )
 }

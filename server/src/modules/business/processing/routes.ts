@@ -1,39 +1,56 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../http/replies'
+import * as contract from '../../../../../contract'
+import { queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
+import { columnsOf } from '../shared/columns'
 import { assertOwned, customerOf } from '../shared/scope'
-import { requiredText } from '../shared/input'
-import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
-import { queryOf, searchTerm } from '../shared/query'
+import { pagedRoute } from '../shared/pagedRoute'
+import { Conditions, LIKE, contains } from '../shared/paging'
+import { required, searchText } from '../shared/query'
+import { queryRoute } from '../shared/queryRoute'
 import { notFound, operation } from '../shared/refused'
 import { statement } from '../shared/statements'
 
-const ORDER_COLUMNS = `uuid, cliName, whseMchgNo, whseMchgType, godsCode, godsName, godsStdCode, godsStdName,
-  newGodsName, newGodsStdName, whseInGodsNumAll, whseOutGodsWtAll, whseOutGodsType, whseOutIsFrst, whesNo, crTime,
-  whseMchgStat, whseInUuid`
+const ORDER_COLUMNS = columnsOf<typeof contract.ProcessingOrderRow>(
+  'uuid',
+  'cliName',
+  'whseMchgNo',
+  'whseMchgType',
+  'godsCode',
+  'godsName',
+  'godsStdCode',
+  'godsStdName',
+  'newGodsName',
+  'newGodsStdName',
+  'whseInGodsNumAll',
+  'whseOutGodsWtAll',
+  'whseOutGodsType',
+  'whseOutIsFrst',
+  'whesNo',
+  'crTime',
+  'whseMchgStat',
+  'whseInUuid',
+)
 
 export function processingRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
-  api.get(
-    '/AppFunctionListController/queryProcessedGoods',
-    operation((request) => {
-      const query = queryOf(request)
-      const where = new Conditions()
+  pagedRoute(api, db, {
+    path: '/AppFunctionListController/queryProcessedGoods',
+    query: queryStringOf(contract.queryProcessedGoods.request),
+    sql: { columns: ORDER_COLUMNS, from: 'biz_mchg', orderBy: 'crTime DESC, uuid DESC' },
+    where: (query, request) =>
+      new Conditions()
         .add('cliUuid = ?', customerOf(request))
-        .when(searchTerm(query, 'whseMchgNo'), `whseMchgNo ${LIKE}`, contains)
-      return pagedQuery(
-        db,
-        { columns: ORDER_COLUMNS, from: 'biz_mchg', orderBy: 'crTime DESC, uuid DESC' },
-        where,
-        pageOf(query),
-      )
-    }),
-  )
+        .when(searchText(query.whseMchgNo), `whseMchgNo ${LIKE}`, contains),
+  })
 
   // The detail reads this reply as the list of lines itself.
-  api.get(
+  queryRoute(
+    api,
     '/AppFunctionListController/queryProcessedInGoods',
-    operation((request) => {
-      const inHeadId = requiredText(queryOf(request), 'inHeadId', '加工入库', 64)
+    queryStringOf(contract.queryProcessedInGoods.request),
+    (query, request) => {
+      const inHeadId = required(query.inHeadId, '加工入库')
       const order = statement(db, 'SELECT cliUuid FROM biz_mchg WHERE whseInUuid = ?').get(inHeadId) as
         { cliUuid: string } | undefined
       if (!order) throw notFound('加工入库不存在')
@@ -43,7 +60,7 @@ export function processingRoutes(api: FastifyInstance, { db }: ModuleDeps): void
         `SELECT uuid, whseInGodsNameCode, whseInGodsStdCode, whesNo, whseInGodsNum, whseInGodsWt, whseInGodsTotWt
          FROM biz_mchg_in_gods WHERE whseInUuid = ? ORDER BY seq`,
       ).all(inHeadId)
-    }),
+    },
   )
 
   api.get(

@@ -1,65 +1,98 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../http/replies'
+import * as contract from '../../../../../contract'
+import { queryStringOf } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
-import { withChildren } from '../shared/children'
+import { columnsOf } from '../shared/columns'
 import { assertOwned, customerOf } from '../shared/scope'
 import { record, requiredText, text } from '../shared/input'
-import { Conditions, LIKE, contains, pageOf, pagedQuery } from '../shared/paging'
-import { queryOf, searchTerm } from '../shared/query'
+import { pagedRoute } from '../shared/pagedRoute'
+import { Conditions, LIKE, contains } from '../shared/paging'
+import { searchText } from '../shared/query'
 import { notFound, operation } from '../shared/refused'
 import { statement } from '../shared/statements'
 
-const ACC_COLUMNS = `uuid, sCliUuid, sCliName, tCliUuid, tCliName, tranAccNo, tranAccGodsBatchNo, typeCode, typeName,
-  stdCode, stdName, goodType, tranAccGodsNum, unitWeight, stoCostType, whesNo, tranAccGodsWhseNo, totalQuantity,
-  operableQuantity, tranAccApplyTime, tranAccApplyStatus`
+const ACC_COLUMNS = columnsOf<typeof contract.AccountTransferRow>(
+  'uuid',
+  'sCliUuid',
+  'sCliName',
+  'tCliUuid',
+  'tCliName',
+  'tranAccNo',
+  'tranAccGodsBatchNo',
+  'typeCode',
+  'typeName',
+  'stdCode',
+  'stdName',
+  'goodType',
+  'tranAccGodsNum',
+  'unitWeight',
+  'stoCostType',
+  'whesNo',
+  'tranAccGodsWhseNo',
+  'totalQuantity',
+  'operableQuantity',
+  'tranAccApplyTime',
+  'tranAccApplyStatus',
+)
 
-const TURN_COLUMNS = `uuid, cliName, tranWhseNo, tranType, whseOutGodsType, tranWhseGodsNumAll, tranWhseGodsWtAll,
-  tranOutGodsColdNo, tranInGodsColdNo, tranWhseOutUuid, tranWhseInUuid, tranWhseAplyTime, tranWhseStat`
+const TURN_COLUMNS = columnsOf<typeof contract.WarehouseTransferRow>(
+  'uuid',
+  'cliName',
+  'tranWhseNo',
+  'tranType',
+  'whseOutGodsType',
+  'tranWhseGodsNumAll',
+  'tranWhseGodsWtAll',
+  'tranOutGodsColdNo',
+  'tranInGodsColdNo',
+  'tranWhseOutUuid',
+  'tranWhseInUuid',
+  'tranWhseAplyTime',
+  'tranWhseStat',
+)
 const TURN_LINES = {
-  columns: `uuid, whseOutGodsNameCode, godsName, whseOutGodsStdCode, godsStdName, tranWhseGodsNum, tranWhseGodsWt,
-    whesNo, tranInGodsWhseNo, stoCostType`,
+  columns: columnsOf<typeof contract.WarehouseTransferLine>(
+    'uuid',
+    'whseOutGodsNameCode',
+    'godsName',
+    'whseOutGodsStdCode',
+    'godsStdName',
+    'tranWhseGodsNum',
+    'tranWhseGodsWt',
+    'whesNo',
+    'tranInGodsWhseNo',
+    'stoCostType',
+  ),
   from: 'biz_turn_stock_gods',
   key: 'tranUuid',
 }
 /** Once a transfer is done its goods lie at their new place. */
 const TURN_DONE = '03'
 
-type Row = Record<string, unknown> & { uuid: string }
-
 export function transfersRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
-  api.get(
-    '/AppFunctionListController/queryTransferAccount',
-    operation((request) => {
-      const query = queryOf(request)
+  pagedRoute(api, db, {
+    path: '/AppFunctionListController/queryTransferAccount',
+    query: queryStringOf(contract.queryTransferAccount.request),
+    sql: { columns: ACC_COLUMNS, from: 'biz_acc_transfer', orderBy: 'tranAccApplyTime DESC, uuid DESC' },
+    where: (query, request) => {
       const cliUuid = customerOf(request)
-      const where = new Conditions()
+      return new Conditions()
         .add('(sCliUuid = ? OR tCliUuid = ?)', cliUuid, cliUuid)
-        .when(searchTerm(query, 'tranAccGodsBatchNo'), `tranAccGodsBatchNo ${LIKE}`, contains)
-      return pagedQuery(
-        db,
-        { columns: ACC_COLUMNS, from: 'biz_acc_transfer', orderBy: 'tranAccApplyTime DESC, uuid DESC' },
-        where,
-        pageOf(query),
-      )
-    }),
-  )
+        .when(searchText(query.tranAccGodsBatchNo), `tranAccGodsBatchNo ${LIKE}`, contains)
+    },
+  })
 
-  api.get(
-    '/AppFunctionListController/queryTurnStockEnd',
-    operation((request) => {
-      const query = queryOf(request)
-      const where = new Conditions()
+  pagedRoute(api, db, {
+    path: '/AppFunctionListController/queryTurnStockEnd',
+    query: queryStringOf(contract.queryTurnStockEnd.request),
+    sql: { columns: TURN_COLUMNS, from: 'biz_turn_stock', orderBy: 'tranWhseAplyTime DESC, uuid DESC' },
+    lines: TURN_LINES,
+    where: (query, request) =>
+      new Conditions()
         .add('cliUuid = ?', customerOf(request))
-        .when(searchTerm(query, 'tranWhseNo'), `tranWhseNo ${LIKE}`, contains)
-      const page = pagedQuery<Row>(
-        db,
-        { columns: TURN_COLUMNS, from: 'biz_turn_stock', orderBy: 'tranWhseAplyTime DESC, uuid DESC' },
-        where,
-        pageOf(query),
-      )
-      return { ...page, datarows: withChildren(db, page.datarows, TURN_LINES) }
-    }),
-  )
+        .when(searchText(query.tranWhseNo), `tranWhseNo ${LIKE}`, contains),
+  })
 
   // The goods of a transfer's outbound side, where they lie now.
   api.post(

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { useApp } from '@/app/context'
 import type { InApplyHead, InApplyRow, InCargoRow } from '@/common/api'
-import { LatestRequest } from '@/common/latestRequest'
 import { useFormDraft } from '@/components/form/formDraft'
+import { useLoad } from '@/components/load/loadState'
 import {
   checkWindow,
   goodsOfCategory,
@@ -10,7 +10,6 @@ import {
   isInboundDraft,
   loadedApplication,
   newCargoRow,
-  refusalReason,
   totalWeight,
   type InboundDraft,
   type InboundProgress,
@@ -33,9 +32,8 @@ export function useInboundApplication() {
   const ready = ref(true)
   /** Raised each time another application is taken over, so that a submit under way leaves it alone. */
   const opened = ref(0)
-  /** The application of the list that did not load, with the server's reason when it gave one. */
-  const failedLoad = ref<{ row: InApplyRow; reason?: string }>()
-  const loads = new LatestRequest()
+  /** The opening load of an application of the list: its failure is told above the form, with "重新加载". */
+  const load = useLoad()
 
   const draft = useFormDraft<InboundDraft>('inbound', {
     snapshot: () =>
@@ -75,16 +73,11 @@ export function useInboundApplication() {
   async function setFormData(row: InApplyRow): Promise<void> {
     draft.stop()
     ready.value = false
-    failedLoad.value = undefined
-    await loads.run(
+    await load.run(
       () => businessApi.queryCompleteApply(row.uuid ?? ''),
       (reply) => {
         const loaded = loadedApplication(reply)
-        ready.value = true
-        if (!loaded) {
-          failedLoad.value = { row, reason: refusalReason(reply) }
-          return
-        }
+        if (!loaded) return 'wrong'
         formData.value = loaded.head
         cargoList.value = loaded.rows
         progress.value = undefined
@@ -93,17 +86,12 @@ export function useInboundApplication() {
           endTime.value = loaded.window.endTime
         }
         opened.value += 1
-      },
-      (failure) => {
-        // the user's own entries stay and can still be submitted, or the load asked for again
-        ready.value = true
-        failedLoad.value = { row }
-        console.warn(
-          '[marvessa] application not loaded:',
-          failure instanceof Error ? failure.message : failure,
-        )
+        return 'ready'
       },
     )
+    // a load that failed leaves the user's own entries, which can still be submitted; a later load holds it
+    const { kind } = load.state.value
+    if (kind !== 'idle' && kind !== 'loading') ready.value = true
   }
 
   function addRow(): void {
@@ -150,7 +138,7 @@ export function useInboundApplication() {
     progress,
     ready,
     opened,
-    failedLoad,
+    load,
     draft,
     discardDraft,
     setFormData,

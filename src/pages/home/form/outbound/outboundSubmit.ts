@@ -75,9 +75,10 @@ export function useOutboundSubmit(entries: OutboundEntries, userInfo: UserInfo, 
   async function submit() {
     const { formData, startTime, endTime, cargoList, filed } = entries
     const goods = goodsRowsOf(cargoList.value)
+    const over = overFreePieces(cargoList.value)
     const failure = firstFailure([
       { passes: goods.length > 0, message: '请选择出库货物' },
-      { passes: () => !overFreePieces(cargoList.value), message: overFreePieces(cargoList.value) ?? '' },
+      { passes: !over, message: over ?? '' },
     ])
     if (failure) return toast(failure)
 

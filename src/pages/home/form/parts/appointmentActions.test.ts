@@ -41,7 +41,9 @@ describe('deleting an appointment', () => {
   it.each([
     ['the success code', { respCode: '000000', respDesc: '成功' }, '删除成功'],
     ['a refusal', { respCode: '000200', respDesc: '该申请已受理，不能删除' }, '该申请已受理，不能删除'],
-    ['a body that is no reply', null, '删除失败'],
+    ['a refusal without a reason', { respCode: '000400', respDesc: '' }, '删除失败'],
+    ['a bare true', true, '删除成功'],
+    ['an empty body', '', '删除成功'],
   ])('reloads the list and then tells the verdict of %s', async (_name, reply, shown) => {
     const { toasts, reload, toDelete, settle } = setUp(reply)
     toDelete({ uuid: 'a', status: '01001' })

@@ -1,6 +1,7 @@
 import { useApp } from '@/app/context'
-import { isSuccess, type ServiceReply } from '@/common/replies'
+import type { ServiceReply } from '@/common/replies'
 import { useBusyAction } from '@/components/form/busyAction'
+import { refusalOf } from '@/components/load/loadState'
 
 interface DeleteOptions<Row> {
   /** Statuses whose applications may still be deleted. */
@@ -12,19 +13,21 @@ interface DeleteOptions<Row> {
 }
 
 /**
- * The delete of an appointment list: only for the deletable statuses, one at a time, and
- * "删除成功" only when the server says so; a refusal shows the server's reason.
+ * The delete of an appointment list: only for the deletable statuses, one at a time. The server
+ * may answer a delete with a reply record, `true` or an empty body: it is done when the request
+ * got an answer that carries no refusal code; a refusal shows the server's reason.
  */
 export function useAppointmentDelete<Row>(options: DeleteOptions<Row>) {
   const { platform } = useApp()
   const { busy, run } = useBusyAction(async (row: Row) => {
     const reply = await options.remove(row)
     await options.reload()
-    if (isSuccess(reply)) platform.feedback.toast('删除成功')
-    else {
-      const reason = (reply as Partial<ServiceReply> | null)?.respDesc
-      platform.feedback.toast(typeof reason === 'string' && reason ? reason : '删除失败', { icon: 'none' })
-    }
+    const refused = refusalOf(reply)
+    if (!refused) platform.feedback.toast('删除成功')
+    else
+      platform.feedback.toast(refused.kind === 'failed' && refused.reason ? refused.reason : '删除失败', {
+        icon: 'none',
+      })
   })
 
   // A transport failure leaves the list as it was; its rejection becomes a diagnostic line.

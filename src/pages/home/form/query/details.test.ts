@@ -190,15 +190,25 @@ describe('the totals detail', () => {
   it.each([
     ['fails', (reply: ReturnType<typeof later<unknown>>) => reply.fail('网络出错')],
     ['answers a text', (reply: ReturnType<typeof later<unknown>>) => reply.answer('')],
-  ])('leaves the totals empty when a search’s load %s', async (_case, settle) => {
-    const { replies, values, exposed, context } = openTotals()
-    replies[0].answer({ number: 12, weight: 240 })
-    await flushPromises()
-    expect(values()).toEqual(['12', '240'])
-    void exposed.setFormData({})
-    expect(context.businessApi.queryTypeTotal).toHaveBeenLastCalledWith({ type: '02', cliId: 'c-1' })
-    settle(replies[1])
-    await flushPromises()
-    expect(values()).toEqual(['', ''])
-  })
+  ])(
+    'tells the failure in place of the totals when a search’s load %s, and loads it again',
+    async (_case, settle) => {
+      const { replies, values, exposed, context, detail } = openTotals()
+      replies[0].answer({ number: 12, weight: 240 })
+      await flushPromises()
+      expect(values()).toEqual(['12', '240'])
+      void exposed.setFormData({})
+      expect(context.businessApi.queryTypeTotal).toHaveBeenLastCalledWith({ type: '02', cliId: 'c-1' })
+      settle(replies[1])
+      await flushPromises()
+      expect(values()).toEqual([])
+      expect(detail.text()).toContain('加载失败')
+      await detail.find('.load-state__retry').trigger('click')
+      expect(context.businessApi.queryTypeTotal).toHaveBeenCalledTimes(3)
+      expect(context.businessApi.queryTypeTotal).toHaveBeenLastCalledWith({ type: '02', cliId: 'c-1' })
+      replies[2].answer({ number: 3, weight: 60 })
+      await flushPromises()
+      expect(values()).toEqual(['3', '60'])
+    },
+  )
 })

@@ -1,26 +1,34 @@
-import type { BusinessApi } from '@/common/api'
+import type {
+  AccountTransferRow,
+  BusinessApi,
+  ProcessedInLine,
+  ProcessingOrderRow,
+  TurnCargoLine,
+  TypeTotal,
+  WarehouseTransferRow,
+} from '@/common/api'
 import { isRecord } from '@/common/replies'
 import { recordsIn, shownValue, type DetailRow, type QueryRecord } from './layout'
 
 /** The lines of the record a detail shows, one block each below its form. */
-export interface LinesBlocks {
+export interface LinesBlocks<Row = QueryRecord, Line = QueryRecord> {
   /** Each block is headed by this and its number from 1: "转仓明细(1)". */
   heading: string
-  rows: readonly DetailRow[]
+  rows: readonly DetailRow<Line>[]
   /** Asks for the lines of `record`; answers nothing when the record has none to ask for. */
-  load(api: BusinessApi, record: QueryRecord): Promise<unknown> | undefined
+  load(api: BusinessApi, record: Row): Promise<unknown> | undefined
   /** The lines a reply holds; a reply of another shape holds none. */
-  linesOf(reply: unknown): QueryRecord[]
+  linesOf(reply: unknown): Line[]
 }
 
-export interface RecordDetailLayout {
-  form: readonly DetailRow[]
-  blocks?: LinesBlocks
+export interface RecordDetailLayout<Row = QueryRecord, Line = QueryRecord> {
+  form: readonly DetailRow<Row>[]
+  blocks?: LinesBlocks<Row, Line>
 }
 
 const text = (value: unknown) => shownValue(value)
 
-export const TransferAccountInfo: RecordDetailLayout = {
+export const TransferAccountInfo: RecordDetailLayout<AccountTransferRow> = {
   form: [
     [{ label: '调入客户企业', field: 'tCliName' }],
     [{ label: '货物名称', field: 'typeName' }],
@@ -36,7 +44,7 @@ export const TransferAccountInfo: RecordDetailLayout = {
   ],
 }
 
-export const TurnStockInfo: RecordDetailLayout = {
+export const TurnStockInfo: RecordDetailLayout<WarehouseTransferRow, TurnCargoLine> = {
   form: [
     [{ label: '货主客户名称', field: 'cliName' }],
     [{ label: '货物类别', field: 'whseOutGodsType', code: 'godsType' }],
@@ -67,9 +75,9 @@ export const TurnStockInfo: RecordDetailLayout = {
   },
 }
 
-const isInformationChange = (order: QueryRecord) => order.whseMchgType === '03'
+const isInformationChange = (order: ProcessingOrderRow) => order.whseMchgType === '03'
 
-export const ProcessedGoodsInfo: RecordDetailLayout = {
+export const ProcessedGoodsInfo: RecordDetailLayout<ProcessingOrderRow, ProcessedInLine> = {
   form: [
     [{ label: '货主客户名称', field: 'cliName' }],
     [{ label: '货物类别', field: 'whseOutGodsType', code: 'godsType' }],
@@ -104,7 +112,7 @@ export const ProcessedGoodsInfo: RecordDetailLayout = {
 }
 
 /** The totals detail of the completed inbound and outbound queries. */
-export const TOTALS_FORM: readonly DetailRow[] = [
+export const TOTALS_FORM: readonly DetailRow<TypeTotal>[] = [
   [{ label: '总件数', field: 'number' }],
   [{ label: '总重量', field: 'weight' }],
 ]

@@ -19,10 +19,10 @@ const dataOf = (reply: unknown) => (isRecord(reply) ? recordsIn(reply.data) : []
 export function useGoodsLists() {
   const { businessApi } = useApp()
   const lists = shallowRef<GoodsLists>({ godsTypeList: [], godsStdList: [] })
-  void businessApi.doQueryGodsTypeList<GoodsNameEntry>().then((reply) => {
+  void businessApi.doQueryGodsTypeList().then((reply) => {
     lists.value = { ...lists.value, godsTypeList: dataOf(reply) }
   })
-  void businessApi.doQueryGodsStdList<GoodsStdEntry>().then((reply) => {
+  void businessApi.doQueryGodsStdList().then((reply) => {
     lists.value = { ...lists.value, godsStdList: dataOf(reply) }
   })
   return lists

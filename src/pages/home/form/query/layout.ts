@@ -3,11 +3,17 @@ import type { Tag } from './tags'
 /** A record as a query list or detail shows it: the server's fields, read by name. */
 export type QueryRecord = Record<string, unknown>
 
+/** A field of a record type, by its name: a layout names only the fields its record has. */
+export type FieldOf<Row> = keyof Row & string
+
+/** The record type of the lines a row carries under `children`. */
+export type LineOf<Row> = Row extends { children?: (infer Line)[] } ? Line : never
+
 /** One half of a row line: a label and the record's value after it. */
-export interface LineHalf {
+export interface LineHalf<Row = QueryRecord> {
   /** Text before the value ("件数："); a line of the value alone has none. */
   label?: string
-  field: string
+  field: FieldOf<Row>
   /** The value is a code of this type of the stored code list, shown by its name. */
   code?: string
   /** 0 shows as nothing after the label, as an absent value does. */
@@ -17,11 +23,11 @@ export interface LineHalf {
 }
 
 /** A line of a row: one half, or a left and a right half. */
-export type RowLine = readonly LineHalf[]
+export type RowLine<Row = QueryRecord> = readonly LineHalf<Row>[]
 
 /** What stands at the right of a row's head. */
-export interface HeadTag {
-  field: string
+export interface HeadTag<Row = QueryRecord> {
+  field: FieldOf<Row>
   code?: string
   /** The value is an application code whose QR code card a tap opens. */
   opensQrCode?: boolean
@@ -30,18 +36,18 @@ export interface HeadTag {
 }
 
 /** How one list shows its rows, top to bottom. */
-export interface RowLayout {
+export interface RowLayout<Row = QueryRecord> {
   /** The record's number, large and bold at the left of the head. */
-  title: string
-  tag: HeadTag
+  title: FieldOf<Row>
+  tag: HeadTag<Row>
   /** The head's two values as the columns of an exported file name them. */
   names: { title: string; tag: string }
-  lines: readonly RowLine[]
+  lines: readonly RowLine<Row>[]
   /** The lines of one block per entry of the record's `children`; no blocks when absent. */
-  cargo?: readonly RowLine[]
+  cargo?: readonly RowLine<LineOf<Row>>[]
   foot: {
-    date: string
-    status: string
+    date: FieldOf<Row>
+    status: FieldOf<Row>
     code: string
     /** The status text's colour; green when not given. */
     colourOf?: (status: unknown) => string
@@ -49,9 +55,9 @@ export interface RowLayout {
 }
 
 /** A field of a read-only detail form: its label above its value. */
-export interface DetailCell {
+export interface DetailCell<Row = QueryRecord> {
   label: string
-  field: string
+  field: FieldOf<Row>
   /** The value is a code of this type of the stored code list, shown by its name. */
   code?: string
   /** The value is a goods code, shown by the goods name list or the goods standard list. */
@@ -59,11 +65,11 @@ export interface DetailCell {
   /** Every label carries the required mark but those that set this. */
   unmarked?: boolean
   /** The field is shown only for records this accepts. */
-  shownFor?: (record: QueryRecord) => boolean
+  shownFor?(record: Row): boolean
 }
 
 /** A row of a detail form: one field, or a left and a right one. */
-export type DetailRow = readonly DetailCell[]
+export type DetailRow<Row = QueryRecord> = readonly DetailCell<Row>[]
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
 

@@ -1,22 +1,13 @@
 import type { PageFields } from '@/components/list/pagedList'
-
-/** The page operations of the query lists. */
-export type QueryPage =
-  | 'queryStockCompletion'
-  | 'queryOutHeadEnd'
-  | 'queryTransferAccount'
-  | 'queryTurnStockEnd'
-  | 'queryProcessedGoods'
-
-/** The state of a completed inbound movement once its business is closed. */
-const INBOUND_CLOSED = '01023'
+import type { QueryPage } from './queryScreens'
 
 /**
- * What each query list asks for: its page operation and the fields sent with every page. Apart
- * from the rest of the screens' table, so that the navigator can ask for page 1 as it opens one.
+ * What each query list asks for, as its entry in `QUERY_SCREENS` has it: its page operation and the
+ * fields sent with every page. Apart from that table and its layouts, so that the navigator can ask
+ * for page 1 as it opens a query screen (the opening requests' test holds the two together).
  */
 export const QUERY_PAGES = {
-  InGuideEndIndex: { page: 'queryStockCompletion', fixed: { whseInStatus: INBOUND_CLOSED } },
+  InGuideEndIndex: { page: 'queryStockCompletion', fixed: { whseInStatus: '01023' } },
   WarehouseOutEndIndex: { page: 'queryOutHeadEnd' },
   TransferAccountIndex: { page: 'queryTransferAccount' },
   TurnStockIndex: { page: 'queryTurnStockEnd' },

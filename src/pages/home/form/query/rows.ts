@@ -1,10 +1,17 @@
+import type {
+  AccountTransferRow,
+  CompletedInboundRow,
+  CompletedOutboundRow,
+  ProcessingOrderRow,
+  WarehouseTransferRow,
+} from '@/common/api'
 import type { RowLayout } from './layout'
 import { outboundStatusColour } from '../outbound/outboundStatus'
 import { processingType } from './tags'
 
 /** The rows of the five query lists, named after the lists. */
 
-export const EnterWarehouseEndList: RowLayout = {
+export const EnterWarehouseEndList: RowLayout<CompletedInboundRow> = {
   title: 'whseInBatchNo',
   names: { title: '批次号', tag: '业务类型' },
   tag: { field: 'whseInType', code: 'bizType' },
@@ -34,7 +41,7 @@ export const EnterWarehouseEndList: RowLayout = {
   foot: { date: 'whseInApplyTime', status: 'whseInStatus', code: 'inBizStat' },
 }
 
-export const WarehouseOutEndList: RowLayout = {
+export const WarehouseOutEndList: RowLayout<CompletedOutboundRow> = {
   title: 'whseOutNo',
   names: { title: '出库单号', tag: '申请编号' },
   tag: { field: 'whseOutAplyCode', opensQrCode: true },
@@ -67,7 +74,7 @@ export const WarehouseOutEndList: RowLayout = {
   },
 }
 
-export const TransferAccountList: RowLayout = {
+export const TransferAccountList: RowLayout<AccountTransferRow> = {
   title: 'tranAccGodsBatchNo',
   names: { title: '批次号', tag: '调户单号' },
   tag: { field: 'tranAccNo' },
@@ -88,7 +95,7 @@ export const TransferAccountList: RowLayout = {
   foot: { date: 'tranAccApplyTime', status: 'tranAccApplyStatus', code: 'transAccStat' },
 }
 
-export const TurnStockList: RowLayout = {
+export const TurnStockList: RowLayout<WarehouseTransferRow> = {
   title: 'tranWhseNo',
   names: { title: '转仓号', tag: '转仓类型' },
   tag: { field: 'tranType', code: 'tranWhseType' },
@@ -113,7 +120,7 @@ export const TurnStockList: RowLayout = {
   foot: { date: 'tranWhseAplyTime', status: 'tranWhseStat', code: 'transWhseStat' },
 }
 
-export const ProcessedGoodsList: RowLayout = {
+export const ProcessedGoodsList: RowLayout<ProcessingOrderRow> = {
   title: 'whseMchgNo',
   names: { title: '加工号', tag: '加工类型' },
   tag: { field: 'whseMchgType', tagOf: processingType },

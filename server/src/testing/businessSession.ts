@@ -1,4 +1,4 @@
-import { startTestServer, type CallInit, type TestServer } from '../../../testing/testServer'
+import { startTestServer, type CallInit, type TestServer } from './testServer'
 
 /** A reply body as the tests read it: whatever JSON the server answered. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,0 +1,47 @@
+import { Type, type TObject, type TOptional, type TProperties, type TString } from 'typebox'
+import Format from 'typebox/format'
+import { isCleanText } from './input'
+
+Format.Set('clean-text', isCleanText)
+
+/** The paging fields every page operation takes besides its filters. */
+export const PAGE_FIELDS: readonly string[] = ['pageNum', 'pageSize']
+
+/** A text of the query: of a bounded length, and clean. */
+export const queryText = (maxLength: number) => Type.String({ maxLength, format: 'clean-text' })
+
+/** A code of a fixed list, or the empty text for "none chosen". */
+export const queryCode = (codes: readonly string[]) =>
+  Type.String({ maxLength: 16, format: 'clean-text', enum: ['', ...codes] })
+
+/** Up to nine digits; the range is the paging reader's to check. */
+const PAGE_NUMBER = Type.String({ pattern: '^\\d{0,9}$' })
+
+/** Search texts and customer ids are short. */
+const FILTER = queryText(64)
+
+type QueryString<P extends TProperties> = TObject<{ [Name in keyof P]: TOptional<TString> }>
+
+/**
+ * The query string of an operation of the contract as it arrives: each field of its request one
+ * text the caller may leave out (a search text unless `rules` says otherwise), the paging fields
+ * last. A name sent twice arrives as a list, which no field takes; names the operation does not
+ * read are taken as texts too, so that a repeated one is refused all the same.
+ */
+export function queryStringOf<P extends TProperties>(
+  request: TObject<P>,
+  rules: { [Name in keyof P]?: TString } = {},
+): QueryString<P> {
+  const names = Object.keys(request.properties)
+  const ordered = [
+    ...names.filter((name) => !PAGE_FIELDS.includes(name)),
+    ...names.filter((name) => PAGE_FIELDS.includes(name)),
+  ]
+  const fields = Object.fromEntries(
+    ordered.map((name) => [
+      name,
+      Type.Optional(rules[name] ?? (PAGE_FIELDS.includes(name) ? PAGE_NUMBER : FILTER)),
+    ]),
+  )
+  return Type.Object(fields, { additionalProperties: Type.String() }) as unknown as QueryString<P>
+}
