@@ -1,6 +1,6 @@
 import type { AppContext } from '@/app/context'
 import type { KeptData } from '@/common/kept/keptData'
-import type { UserInfo } from '@/session'
+import type { UserInfo } from '@/session/keys'
 
 /** The notice check answers with a bare truth value: true when there are notices. */
 export function readNoticeDot(reply: unknown): boolean {
