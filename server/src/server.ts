@@ -29,7 +29,7 @@ export type ServerOptions = Partial<Settings> & {
   logger?: boolean
   /** Serve HTTPS with this key and certificate instead of HTTP. */
   tls?: TlsCertificate
-  /** The clock of the sessions and the limits; tests of lifetimes move it on rather than wait. */
+  /** The server's clock, of its sessions, limits and hand-over keys; tests of lifetimes move it on rather than wait. */
   now?: () => number
 }
 
@@ -95,7 +95,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (settings.testHooks) app.addHook('onRoute', (route) => void routes.push(routeEntry(route)))
   // The operations that check a password are limited, each through the sign-in guard.
   const signInGuard = new SignInGuard(db, settings.signInLimits, now)
-  const deps: ModuleDeps = { db, settings, push, sessions, signInGuard }
+  const deps: ModuleDeps = { db, settings, push, sessions, signInGuard, now }
 
   await app.register(
     async (api) => {
