@@ -29,6 +29,8 @@ export type ServerOptions = Partial<Settings> & {
   logger?: boolean
   /** Serve HTTPS with this key and certificate instead of HTTP. */
   tls?: TlsCertificate
+  /** The server's clock, of its sessions, limits and hand-over keys; tests of lifetimes move it on rather than wait. */
+  now?: () => number
 }
 
 export interface RunningServer {
@@ -67,13 +69,13 @@ function pageSources(settings: Settings): PageSources {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { logger, tls, ...overrides } = options
+  const { logger, tls, now = Date.now, ...overrides } = options
   const settings: Settings = { ...defaultSettings, ...overrides }
   if (settings.dataDir !== null) mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 })
   const modules = allModules(settings)
   const db = openDatabase(settings.dataDir, modules)
   const push = new PushHub()
-  const sessions = new Sessions(db, settings.tokenLifetimeMs)
+  const sessions = new Sessions(db, settings.tokenLifetimeMs, now)
   const faults = new FaultTable()
   hashGate.setLimit(settings.hashConcurrency)
 
@@ -100,13 +102,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const routes: RouteEntry[] = []
   if (settings.testHooks) app.addHook('onRoute', (route) => void routes.push(routeEntry(route)))
   // The operations that check a password are limited, each through the sign-in guard.
-  const signInGuard = new SignInGuard(db, settings.signInLimits)
-  const deps: ModuleDeps = { db, settings, push, sessions, signInGuard }
+  const signInGuard = new SignInGuard(db, settings.signInLimits, now)
+  const deps: ModuleDeps = { db, settings, push, sessions, signInGuard, now }
 
   await app.register(
     async (api) => {
       api.addHook('onRequest', tokenCheck(sessions))
-      api.addHook('onRequest', writeLimit(settings.writeLimit))
+      api.addHook('onRequest', writeLimit(settings.writeLimit, now))
       for (const module of modules) module.routes(api, deps)
       pushRoutes(api, deps, loadAdminKey(settings.dataDir))
       if (settings.testHooks) testHookRoutes(api, deps, modules, faults, routes)

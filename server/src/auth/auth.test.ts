@@ -113,13 +113,19 @@ describe('token check', () => {
   })
 
   it('refuses a token once its lifetime is over', async () => {
-    const shortLived = await startTestServer({ tokenLifetimeMs: 200 })
+    // the server's clock, moved on in place of a wait that a busy machine could outlast before the first call
+    let clock = Date.now()
+    const shortLived = await startTestServer({ tokenLifetimeMs: 200, now: () => clock })
     try {
       const token = await shortLived.login('demo', 'demo1234')
       expect((await shortLived.call('/AppFunctionListController/judgeForcePassword', { token })).body).toBe(
         false,
       )
-      await new Promise((resolve) => setTimeout(resolve, 300))
+      clock += 199
+      expect((await shortLived.call('/AppFunctionListController/judgeForcePassword', { token })).body).toBe(
+        false,
+      )
+      clock += 1
       const { body } = await shortLived.call('/AppFunctionListController/judgeForcePassword', { token })
       expect(body.respCode).toBe('000200')
     } finally {

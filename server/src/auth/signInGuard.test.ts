@@ -18,8 +18,15 @@ afterEach(async () => {
   dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true }))
 })
 
+/** The servers' clock: a test moves it on past a lockout, so a busy machine cannot outlast one. */
+let clock = Date.now()
+
 async function serverWith(limits: Partial<SignInLimits>, dataDir: string | null = null): Promise<TestServer> {
-  server = await startTestServer({ dataDir, signInLimits: { ...TEST_LIMITS.signInLimits, ...limits } })
+  server = await startTestServer({
+    dataDir,
+    signInLimits: { ...TEST_LIMITS.signInLimits, ...limits },
+    now: () => clock,
+  })
   return server
 }
 
@@ -73,7 +80,9 @@ describe.each(roads)('the %s', (_road, attempt) => {
     expect((await attempt(s, 'demo', 'demo1234', ADDRESS.owner)).body.respCode).toBe('000000')
     // Another account from the locked address is not held up either.
     expect((await attempt(s, 'stats', 'stats1234', ADDRESS.attacker)).body.respCode).toBe('000000')
-    await new Promise((resolve) => setTimeout(resolve, 450))
+    clock += 399
+    expect((await attempt(s, 'demo', 'demo1234', ADDRESS.attacker)).status).toBe(429)
+    clock += 1
     expect((await attempt(s, 'demo', 'demo1234', ADDRESS.attacker)).body.respCode).toBe('000000')
   })
 

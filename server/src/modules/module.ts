@@ -28,6 +28,8 @@ export interface ModuleDeps {
   push: PushHub
   sessions: Sessions
   signInGuard: SignInGuard
+  /** The server's clock, the one of its sessions and limits too. */
+  now: () => number
 }
 
 /**

@@ -78,13 +78,18 @@ export function testHookRoutes(
   // As a terminal asking for a key, but with the key a test names (a camera fake shows it).
   api.post('/__test__/handover/:redisKey', open, async (request) => {
     const { redisKey } = request.params as { redisKey: string }
-    issueKey(deps.db, redisKey)
+    issueKey(deps.db, deps.now(), redisKey)
     return { ok: true }
   })
 
   api.get('/__test__/handover/:redisKey', open, async (request) => {
     const { redisKey } = request.params as { redisKey: string }
-    const { state, accountUuid } = readHandover(deps.db, redisKey, deps.settings.handoverLifetimeMs)
+    const { state, accountUuid } = readHandover(
+      deps.db,
+      redisKey,
+      deps.settings.handoverLifetimeMs,
+      deps.now(),
+    )
     if (state !== 'arrived') return { arrived: false }
     return { arrived: true, userId: accountUuid && accountByUuid(deps.db, accountUuid)?.user_id }
   })

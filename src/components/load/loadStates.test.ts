@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createTestContext, mountWithContext } from '@/testing'
-import PagedListView from '../list/PagedListView.vue'
-import { usePagedList, type PagedList } from '../list/pagedList'
-import { LOADING_DELAY, useLoad, type LoadState } from './loadState'
+import type { PagedList } from '../list/pagedList'
+import LoadHost from './fixtures/LoadHost.vue'
+import PagedListHost from './fixtures/PagedListHost.vue'
+import { LOADING_DELAY, type LoadState, type useLoad } from './loadState'
 
 interface Request {
   params: Record<string, unknown>
@@ -25,21 +25,8 @@ function openList() {
         fail: () => reject(new Error('网络出错')),
       }),
     )
-  let list!: PagedList<string>
-  const view = mountWithContext(
-    defineComponent({
-      setup() {
-        list = usePagedList<string>({ fetchPage })
-        return () =>
-          h(
-            PagedListView,
-            { list },
-            { default: () => list.list.value.map((row) => h('p', { class: 'row' }, row)) },
-          )
-      },
-    }),
-    { context },
-  )
+  const view = mountWithContext(PagedListHost, { context, props: { fetchPage } })
+  const { list } = view.vm as unknown as { list: PagedList<string> }
   const text = () => view.text().replace(/\s+/g, ' ')
   const sent = () => requests.map((request) => request.params)
   const settle = async (step: (request: Request) => void) => {
@@ -144,16 +131,8 @@ describe('a later page of a list', () => {
 describe('one load of a pane', () => {
   function openLoad() {
     const requests: Request[] = []
-    let load!: ReturnType<typeof useLoad>
     const taken: unknown[] = []
-    mountWithContext(
-      defineComponent({
-        setup() {
-          load = useLoad()
-          return () => null
-        },
-      }),
-    )
+    const { load } = mountWithContext(LoadHost).vm as unknown as { load: ReturnType<typeof useLoad> }
     const request = () =>
       new Promise<unknown>((resolve, reject) =>
         requests.push({ params: {}, answer: resolve, fail: () => reject(new Error('网络出错')) }),

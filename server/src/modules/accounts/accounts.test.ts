@@ -184,9 +184,11 @@ describe('QR sign-in hand-over', () => {
 })
 
 describe('QR sign-in hand-over keys that lapse', () => {
+  // the server's clock, moved on in place of a wait, so that no key lapses before the test has used it
+  let clock = Date.now()
   let quick: TestServer
   beforeAll(async () => {
-    quick = await startTestServer({ handoverLifetimeMs: 150 })
+    quick = await startTestServer({ handoverLifetimeMs: 150, now: () => clock })
   })
   afterAll(() => quick.close())
 
@@ -203,7 +205,7 @@ describe('QR sign-in hand-over keys that lapse', () => {
       ).body
     const [unused, used] = [await keyOf(), await keyOf()]
     expect((await confirm(used)).respCode).toBe('000000')
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    clock += 150
     for (const key of [unused, used]) {
       const page = await fetch(`${quick.apiUrl}terminal/${key}`)
       expect(page.status).toBe(410)

@@ -43,7 +43,7 @@ async function terminalPage(redisKey: string, state: KeyState): Promise<string> 
  * sends the stored sign-in with that key; right credentials confirm the key, once, and the
  * terminal picks the sign-in up. A key expires after `handoverLifetimeMs`, confirmed or not.
  */
-export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard }: ModuleDeps): void {
+export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard, now }: ModuleDeps): void {
   const lifetimeMs = settings.handoverLifetimeMs
 
   api.post('/AppFunctionListController/loginByPhone', async (request, reply) => {
@@ -54,7 +54,8 @@ export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard
     if (!redisKey || !KEY.test(redisKey) || !userId || userId.length > 64 || passwd === undefined)
       return refusal(RESP.CHKFAIL, TEXT.badInput)
     // A key no terminal waits under costs no password check.
-    if (readHandover(db, redisKey, lifetimeMs).state !== 'waiting') return refusal(RESP.CHKFAIL, STALE_KEY)
+    if (readHandover(db, redisKey, lifetimeMs, now()).state !== 'waiting')
+      return refusal(RESP.CHKFAIL, STALE_KEY)
     const refused = await signInGuard.admit(request, reply, userId)
     if (refused) return refused
     // The app sends the password as typed and names the digest it expects the server to apply.
@@ -69,7 +70,7 @@ export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard
     }
     signInGuard.succeeded(request, userId)
     // Another confirmation may have taken the key while the password was checked.
-    if (!confirmKey(db, redisKey, account.uuid, lifetimeMs)) return refusal(RESP.CHKFAIL, STALE_KEY)
+    if (!confirmKey(db, redisKey, account.uuid, lifetimeMs, now())) return refusal(RESP.CHKFAIL, STALE_KEY)
     return success('扫码登录成功')
   })
 
@@ -83,16 +84,16 @@ export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard
       .send(await terminalPage(redisKey, state))
 
   api.get('/terminal', { config: { public: true } }, async (_request, reply) => {
-    sweepKeys(db, lifetimeMs)
+    sweepKeys(db, lifetimeMs, now())
     return reply
       .code(303)
       .header('cache-control', 'no-store')
-      .redirect(`terminal/${issueKey(db)}`)
+      .redirect(`terminal/${issueKey(db, now())}`)
   })
 
   api.get('/terminal/:redisKey', { config: { public: true } }, async (request, reply) => {
     const { redisKey } = request.params as { redisKey: string }
     if (!KEY.test(redisKey)) return reply.code(400).send(refusal(RESP.CHKFAIL, TEXT.badInput))
-    return sendPage(reply, redisKey, readHandover(db, redisKey, lifetimeMs).state)
+    return sendPage(reply, redisKey, readHandover(db, redisKey, lifetimeMs, now()).state)
   })
 }
