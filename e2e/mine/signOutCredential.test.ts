@@ -2,18 +2,17 @@ import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
 import { openPersonalCentre, row } from './personalCentre'
 
-/** Short enough to wait out, long enough for the sign-in and the sign-out. */
 const TOKEN_LIFETIME_MS = 8_000
+/** The stand-in's clock, which the test moves on past the lifetime: a busy machine cannot outlast it first. */
+let clock = Date.now()
 
-test.use({ serverOptions: { tokenLifetimeMs: TOKEN_LIFETIME_MS } })
+test.use({ serverOptions: { tokenLifetimeMs: TOKEN_LIFETIME_MS, now: () => clock } })
 
 test('after the sign-out the phone holds no token, and the old one is refused once its lifetime ends', async ({
   page,
   stand,
 }) => {
   await signIn(page, stand)
-  // The token was issued before this moment, so it is over by the lifetime from now.
-  const signedInBy = Date.now()
   const stored = await page.evaluate(() => localStorage.getItem('token'))
   const oldToken = JSON.parse(stored ?? '""') as string
   expect(oldToken).toMatch(/^[\w-]{22,}$/)
@@ -37,7 +36,9 @@ test('after the sign-out the phone holds no token, and the old one is refused on
     )
   // The server knows nothing of the sign-out: the token alone kept it working until now.
   expect(await askWith(oldToken)).toBe(false)
-  await page.waitForTimeout(Math.max(0, signedInBy + TOKEN_LIFETIME_MS + 200 - Date.now()))
+  clock += TOKEN_LIFETIME_MS - 1
+  expect(await askWith(oldToken)).toBe(false)
+  clock += 1
   expect(await askWith(oldToken)).toEqual({ respCode: '000200', respDesc: '登录已失效，请重新登录' })
 })
 

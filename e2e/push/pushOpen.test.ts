@@ -30,9 +30,15 @@ test.describe('a push from the stand-in server', () => {
     await signIn(page, stand)
     // the next start registers under the signed-in account and files its new token, once its first
     // screen is painted; what the page before it sent does not count
+    // watched from before the reload, since the next page may send them before its load ends; the
+    // page's own navigation, reported before any request of the next page, tells those from the old one's
+    let reloaded = false
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) reloaded = true
+    })
+    const streamed = page.waitForRequest((request) => reloaded && request.url().includes('/push/stream'))
+    const filed = page.waitForRequest((request) => reloaded && request.url().includes('updateUserEquipment'))
     await page.reload()
-    const streamed = page.waitForRequest((request) => request.url().includes('/push/stream'))
-    const filed = page.waitForRequest((request) => request.url().includes('updateUserEquipment'))
     await streamed
     const update = await filed
     const token = await storedDeviceToken(page)

@@ -99,71 +99,96 @@ test.describe('the throughput report', () => {
     await expect(rows).toHaveCount(3)
   })
 
-  test('the keyboard alone finds the report beside its tile, picks a range there and turns the stores', async ({
-    page,
-  }) => {
-    const tile = statisticsMenu(page).getByRole('button', { name: '吞吐展示' })
-    const report = statisticsMenu(page).getByRole('button', { name: '吞吐统计报表' })
-    const width = async () => (await report.boundingBox())?.width ?? 0
-    expect(await width()).toBeLessThanOrEqual(1)
-    await tabTo(page, tile)
-    // the next stop after the tile, drawn over it once it has the focus
-    await page.keyboard.press('Tab')
-    await expect(report).toBeFocused()
-    expect(await width()).toBeGreaterThan(40)
-    await page.keyboard.press('Enter')
+  // the screen's code may come before the screen slides in or after it, when the screen lands on its
+  // title first and the calendar opens over it: the road is the same either way
+  for (const codeComesLate of [false, true]) {
+    const road =
+      'the keyboard alone finds the report beside its tile, picks a range there and turns the stores'
+    test(
+      codeComesLate ? `${road}, also when the screen's code comes after the screen` : road,
+      async ({ page }) => {
+        let release = () => {}
+        if (codeComesLate) {
+          const held = new Promise<void>((resolve) => (release = resolve))
+          await page.route('**/assets/ReportIndex-*.js', async (route) => {
+            await held
+            await route.continue()
+          })
+        }
+        const tile = statisticsMenu(page).getByRole('button', { name: '吞吐展示' })
+        const report = statisticsMenu(page).getByRole('button', { name: '吞吐统计报表' })
+        const width = async () => (await report.boundingBox())?.width ?? 0
+        expect(await width()).toBeLessThanOrEqual(1)
+        await tabTo(page, tile)
+        // the next stop after the tile, drawn over it once it has the focus
+        await page.keyboard.press('Tab')
+        await expect(report).toBeFocused()
+        expect(await width()).toBeGreaterThan(40)
+        await page.keyboard.press('Enter')
+        if (codeComesLate) {
+          await expect(screen(page, REPORT).getByRole('heading', { name: '吞吐统计报表' })).toBeFocused()
+          release()
+        }
 
-    // the calendar holds the focus, on today, the day it shows picked
-    const now = await pageToday(page)
-    await expect(dayCell(page, now)).toBeFocused()
-    // round the calendar: its frame, "关闭", the day, "确认", and back to the day
-    for (let press = 0; press < 4; press += 1) {
-      await page.keyboard.press('Tab')
-      expect(await calendar(page).evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true)
-    }
-    await expect(dayCell(page, now)).toBeFocused()
+        // the calendar holds the focus, on today, the day it shows picked
+        const now = await pageToday(page)
+        await expect(dayCell(page, now)).toBeFocused()
+        // round the calendar: its frame, "关闭", the day, "确认", and back to the day
+        for (let press = 0; press < 4; press += 1) {
+          await page.keyboard.press('Tab')
+          expect(await calendar(page).evaluate((dialog) => dialog.contains(document.activeElement))).toBe(
+            true,
+          )
+        }
+        await expect(dayCell(page, now)).toBeFocused()
 
-    // the same day a month back starts the range, two days on ends it
-    await page.keyboard.press('PageUp')
-    const start = new Date(
-      now.getFullYear(),
-      now.getMonth() - 1,
-      Math.min(now.getDate(), new Date(now.getFullYear(), now.getMonth(), 0).getDate()),
+        // the same day a month back starts the range, two days on ends it
+        await page.keyboard.press('PageUp')
+        const start = new Date(
+          now.getFullYear(),
+          now.getMonth() - 1,
+          Math.min(now.getDate(), new Date(now.getFullYear(), now.getMonth(), 0).getDate()),
+        )
+        await expect(dayCell(page, start)).toBeFocused()
+        await page.keyboard.press('Enter')
+        await page.keyboard.press('ArrowRight')
+        await page.keyboard.press('ArrowRight')
+        await page.keyboard.press('Space')
+        const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 2)
+        await expect(dayCell(page, end)).toHaveAccessibleName(/结束$/)
+        const request = page.waitForRequest((req) =>
+          req.url().includes('/WmsStatReportController/throughput'),
+        )
+        await page.keyboard.press('Tab')
+        await expect(calendar(page).getByRole('button', { name: '确认' })).toBeFocused()
+        await page.keyboard.press('Enter')
+        const url = new URL((await request).url())
+        expect(Number(url.searchParams.get('etime')) - Number(url.searchParams.get('stime'))).toBe(2 * DAY)
+        await expect(calendar(page)).toBeHidden()
+
+        // the screen's body has the focus back; the next stop is the marked store, the arrows go along
+        const body = screen(page, REPORT).getByRole('main', { name: '吞吐统计报表' })
+        await expect(body).toBeFocused()
+        const tabs = screen(page, REPORT).getByRole('tab')
+        const pages = screen(page, REPORT).locator('.report__page')
+        await page.keyboard.press('Tab')
+        await expect(tabs.nth(0)).toBeFocused()
+        await page.keyboard.press('ArrowRight')
+        await expect(tabs.nth(1)).toBeFocused()
+        await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+        await expect(pages.nth(1)).toBeInViewport()
+        await page.keyboard.press('End')
+        await expect(tabs.nth(5)).toBeFocused()
+        await expect(pages.nth(5)).toBeInViewport()
+        await page.keyboard.press('Tab')
+        await expect(screen(page, REPORT).getByRole('tabpanel', { name: '六冷' })).toBeFocused()
+        await expect(screen(page, REPORT).getByRole('tabpanel', { name: '六冷' }).locator('tr')).toHaveCount(
+          3,
+        )
+
+        await screen(page, REPORT).getByRole('button', { name: '返回' }).click()
+        await expect(report).toBeFocused()
+      },
     )
-    await expect(dayCell(page, start)).toBeFocused()
-    await page.keyboard.press('Enter')
-    await page.keyboard.press('ArrowRight')
-    await page.keyboard.press('ArrowRight')
-    await page.keyboard.press('Space')
-    const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 2)
-    await expect(dayCell(page, end)).toHaveAccessibleName(/结束$/)
-    const request = page.waitForRequest((req) => req.url().includes('/WmsStatReportController/throughput'))
-    await page.keyboard.press('Tab')
-    await expect(calendar(page).getByRole('button', { name: '确认' })).toBeFocused()
-    await page.keyboard.press('Enter')
-    const url = new URL((await request).url())
-    expect(Number(url.searchParams.get('etime')) - Number(url.searchParams.get('stime'))).toBe(2 * DAY)
-    await expect(calendar(page)).toBeHidden()
-
-    // the screen's body has the focus back; the next stop is the marked store, the arrows go along
-    const body = screen(page, REPORT).getByRole('main', { name: '吞吐统计报表' })
-    await expect(body).toBeFocused()
-    const tabs = screen(page, REPORT).getByRole('tab')
-    const pages = screen(page, REPORT).locator('.report__page')
-    await page.keyboard.press('Tab')
-    await expect(tabs.nth(0)).toBeFocused()
-    await page.keyboard.press('ArrowRight')
-    await expect(tabs.nth(1)).toBeFocused()
-    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
-    await expect(pages.nth(1)).toBeInViewport()
-    await page.keyboard.press('End')
-    await expect(tabs.nth(5)).toBeFocused()
-    await expect(pages.nth(5)).toBeInViewport()
-    await page.keyboard.press('Tab')
-    await expect(screen(page, REPORT).getByRole('tabpanel', { name: '六冷' })).toBeFocused()
-    await expect(screen(page, REPORT).getByRole('tabpanel', { name: '六冷' }).locator('tr')).toHaveCount(3)
-
-    await screen(page, REPORT).getByRole('button', { name: '返回' }).click()
-    await expect(report).toBeFocused()
-  })
+  }
 })

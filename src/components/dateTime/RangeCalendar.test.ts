@@ -116,7 +116,8 @@ describe('RangeCalendar', () => {
   })
 
   it('holds the focus on the picked day while open, the only day Tab stops at, and gives it back on closing', async () => {
-    const { wrapper, screen, opener } = open()
+    const { wrapper, screen, opener } = open(false)
+    await wrapper.setProps({ show: true })
     await flushPromises()
     expect(document.activeElement).toBe(day(3, 14))
     expect(document.querySelectorAll('.range-calendar__day[tabindex="0"]')).toHaveLength(1)
@@ -125,6 +126,16 @@ describe('RangeCalendar', () => {
     expect(wrapper.props('show')).toBe(false)
     expect(screen.hasAttribute('inert')).toBe(false)
     expect(document.activeElement).toBe(opener)
+  })
+
+  it('opened with its screen, gives the focus to the main content, not to what had it by chance', async () => {
+    const { wrapper, screen } = open()
+    screen.tabIndex = -1
+    await flushPromises()
+    expect(document.activeElement).toBe(day(3, 14))
+    await key('Escape')
+    expect(wrapper.props('show')).toBe(false)
+    expect(document.activeElement).toBe(screen)
   })
 
   it('moves the focus by the keys and picks a range with them, confirmed as two local days', async () => {
