@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { KeptData } from '@/common/kept/keptData'
 import { FakeKeptStore, FakeNetworkStatus } from '@/platform/fake'
@@ -20,7 +20,11 @@ function setUp() {
   const state = { account: 'u-1', now: new Date(2026, 11, 30, 9, 5).getTime() }
   const network = new FakeNetworkStatus(true)
   const kept = {
-    data: new KeptData(new FakeKeptStore(), { account: () => state.account, maxDays: 7, now: () => state.now }),
+    data: new KeptData(new FakeKeptStore(), {
+      account: () => state.account,
+      maxDays: 7,
+      now: () => state.now,
+    }),
     name: 'finance',
   }
   const sent: Sent[] = []
@@ -31,7 +35,10 @@ function setUp() {
   /** Opens the pane anew, as a screen opened again mounts it, and sends its request. */
   function open(about?: string) {
     const view = mountWithContext(KeptLoadHost, { props: { kept, network, request } })
-    const pane = view.vm as unknown as { load: ReturnType<typeof useLoad>; open(about?: string): Promise<boolean> }
+    const pane = view.vm as unknown as {
+      load: ReturnType<typeof useLoad>
+      open(about?: string): Promise<boolean>
+    }
     void pane.open(about)
     const text = () => view.text().replace(/\s+/g, ' ')
     return { text, state: (): LoadState => pane.load.state.value, pane }
@@ -106,12 +113,23 @@ describe('a kept load that fails for want of network', () => {
   })
 
   it('never lets the kept reply of a replaced request overtake the newer reply', async () => {
-    const { sent, open, loadedThenOffline } = setUp()
+    const { sent, open, loadedThenOffline, kept } = setUp()
     await loadedThenOffline(rows(['old']))
+    // the kept reply is slow to read: the newer request answers meanwhile
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const read = kept.data.read.bind(kept.data)
+    vi.spyOn(kept.data, 'read').mockImplementation(async (key) => {
+      await held
+      return read(key)
+    })
     const reopened = open()
     sent[1].fail()
+    await flushPromises()
     void reopened.pane.open()
     sent[2].answer(rows(['new']))
+    await flushPromises()
+    release()
     await flushPromises()
     expect(reopened.state()).toEqual({ kind: 'ready' })
     expect(reopened.text()).toContain('new')
