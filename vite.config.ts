@@ -8,10 +8,12 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontLocal } from './scripts/iconFontLocal.ts'
 import { pwaOptions } from './pwa.config.ts'
-import { chunkFileName } from './src/platform/native/chunks.ts'
+import { chunkFileName, NATIVE_MODULE } from './src/platform/native/chunks.ts'
 import { deferIconFont } from './scripts/deferIconFont.ts'
 import { precompress } from './scripts/precompress.ts'
 import { firstScreenHints } from './scripts/firstScreenFiles.ts'
+import { recordBuildInputs } from './scripts/buildInputs.ts'
+import { roadChunks } from './scripts/roadChunks.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -31,6 +33,50 @@ const FRAMEWORK =
 const FIRST_CONTROLS =
   /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:badge|loading|icon|button|cell|cell-group|field|swipe|swipe-item)[\\/]/
 
+/**
+ * The code of the screens a user reaches together travels in one file with what those screens
+ * alone use; what several roads share is one more file. Only the first screens stay apart, so
+ * that each first road carries its own code alone.
+ */
+const roadChunk = roadChunks({
+  entry: /\/index\.html$/,
+  first: [
+    { name: 'home', test: /\/src\/pages\/home\/Index\.vue$/ },
+    { name: 'signin', test: /\/src\/pages\/Login\.vue$/ },
+  ],
+  further: [
+    { name: 'business', test: /\/src\/pages\/home\/(?:index|form)\// },
+    {
+      name: 'statistics',
+      test: /\/src\/pages\/home\/(?:cost|source|type|throughput|output|rank|report|statistics)\//,
+    },
+    { name: 'notice', test: /\/src\/pages\/notice\// },
+    { name: 'mine', test: /\/src\/pages\/(?:mine|introduce)\// },
+    // placed by name, each fetched when a page first shows one: together, once
+    { name: 'widgets', test: /\/src\/components\/(?:global|drawn)\/[^/]+\.vue$/ },
+    // what the start runs once the first screen is idle: push registration, the offline worker
+    {
+      name: 'launch',
+      test: /\/src\/(?:platform\/web\/(?:push|notifier)\.ts|pwa\/index\.ts)$|\/node_modules\/workbox-window\//,
+    },
+  ],
+  // the toolkit's controls come through its index; their style modules are imported by their users alone
+  index: {
+    test: /\/node_modules\/vant\/es\/index\.mjs$/,
+    userOf: (id) => id.replace(/(\/node_modules\/vant\/es\/[^/]+\/).*$/, '$1style/index.mjs'),
+  },
+  helpers: /^\0|rolldown[:/]runtime|vite\/preload-helper|@oxc-project\+runtime/,
+  leftAlone: new RegExp(
+    [
+      NATIVE_MODULE.source,
+      ICON_FONT.source,
+      '/node_modules/(?:echarts|zrender)/',
+      // the entry's own script stays its entry chunk, which the page loads and a lab page never runs
+      '/src/main\\.ts$',
+    ].join('|'),
+  ),
+})
+
 // `--mode e2e` builds the app with the scriptable device fakes into dist-e2e/, together with
 // the widget lab page; every other build ships only the real platform adapters.
 export default defineConfig(({ mode }) => ({
@@ -45,6 +91,8 @@ export default defineConfig(({ mode }) => ({
     // the screen table's entry screen, and the sign-in screen it hands over to when nobody is stored
     firstScreenHints({ signedIn: 'src/pages/home/Index.vue', signedOut: 'src/pages/Login.vue' }),
     precompress(),
+    // what `npm start` checks to tell whether dist/ is current
+    recordBuildInputs(),
   ],
   resolve: { alias: { '@': here('./src') } },
   define: {
@@ -66,6 +114,7 @@ export default defineConfig(({ mode }) => ({
             // Few files on the first road: on a phone's line every further request costs a round trip.
             { name: 'framework', test: FRAMEWORK },
             { name: 'controls', test: (id) => FIRST_CONTROLS.test(id) && !ICON_FONT.test(id) },
+            { debugName: 'roads', name: roadChunk },
           ],
         },
       },

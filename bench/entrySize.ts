@@ -12,14 +12,23 @@ function staticClosure(build: Build, source: string, seen = new Set<string>()): 
   return seen
 }
 
-/** The JS and CSS files of the entry and of one screen, with all they import statically. */
-function firstScreenFiles(build: Build, screen: string): string[] {
-  const chunks = new Set([...staticClosure(build, 'index.html'), ...staticClosure(build, screen)])
+/** The files the page's start-up script fetches beside the entry, as the build wrote them into the page. */
+function listedFirstScreenFiles(build: Build, road: 'signedIn' | 'signedOut'): string[] {
+  const html = readFileSync(join(build.dir, 'index.html'), 'utf8')
+  const listed = /id="first-screen-files">([^<]*)</.exec(html)?.[1] ?? '{}'
+  return ((JSON.parse(listed) as Record<string, string[]>)[road] ?? []).map((file) =>
+    file.replace(/^\.\//, ''),
+  )
+}
+
+/** The JS and CSS files of the entry, with all it imports statically, and of one first screen. */
+function firstScreenFiles(build: Build, road?: 'signedIn' | 'signedOut'): string[] {
   const files = new Set<string>()
-  for (const chunk of chunks) {
+  for (const chunk of staticClosure(build, 'index.html')) {
     files.add(build.manifest[chunk].file)
     for (const css of build.manifest[chunk].css ?? []) files.add(css)
   }
+  for (const file of road ? listedFirstScreenFiles(build, road) : []) files.add(file)
   return [...files]
 }
 
@@ -29,14 +38,14 @@ const gzipKB = (build: Build, files: string[]) =>
   ) / 10
 
 const FIRST_SCREENS = [
-  ['sign-in', 'src/pages/Login.vue'],
-  ['home', 'src/pages/home/Index.vue'],
+  ['sign-in', 'signedOut'],
+  ['home', 'signedIn'],
 ] as const
 
 /** What the first screen of each road needs before it can paint, compressed as the server sends it. */
 export default async function run(): Promise<BenchResult[]> {
   const build = appBuild()
-  const entry = firstScreenFiles(build, 'index.html')
+  const entry = firstScreenFiles(build)
   const chartInEntry = entry.some((file) =>
     /echarts|zrender/.test(readFileSync(join(build.dir, file), 'utf8')),
   )

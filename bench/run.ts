@@ -1,7 +1,13 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { appNeedsBuild } from '../server/src/build'
 import type { BenchResult } from './result'
+
+// whether `npm start` would build before this run's own builds, for the figure of what they leave behind
+process.env.MARVESSA_DIST_CURRENT_AT_START = appNeedsBuild(process.cwd(), join(process.cwd(), 'dist'))
+  ? '0'
+  : '1'
 
 // The size, page-load and navigation suites, then every module in bench/server/; each has a default `run()`.
 const serverSuites = existsSync(join('bench', 'server')) ? readdirSync(join('bench', 'server')) : []
@@ -9,6 +15,7 @@ const suites = [
   'entrySize.ts',
   'lighthouse.ts',
   'navigation.ts',
+  'screens.ts',
   ...serverSuites.filter((file) => file.endsWith('.ts')).map((file) => join('server', file)),
 ]
 

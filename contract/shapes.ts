@@ -54,7 +54,7 @@ export const operation = <Request extends TSchema, Reply extends TSchema>(
 })
 
 /** An operation whose argument travels in its path (a query value or a path segment). */
-export const PathValue = Type.Union([Type.String(), Type.Number()])
+export const PathValue = QueryValue
 
 /** An operation whose argument is the one value of its query string, under `name`. */
 export const ValueIn = <Name extends string>(name: Name) =>

@@ -8,10 +8,12 @@ const chunk = (fileName: string, imports: string[], extra: object = {}) => ({
   fileName,
   imports,
   facadeModuleId: null,
+  moduleIds: [] as string[],
   ...extra,
 })
 
-// The entry with the framework it imports; two screens sharing the controls chunk.
+// The entry with the framework it imports; two screens sharing the controls chunk, the home
+// screen inside its road's chunk.
 const bundle = {
   'assets/index.js': chunk('assets/index.js', ['assets/framework.js'], { facadeModuleId: '/app/index.html' }),
   'assets/framework.js': chunk('assets/framework.js', []),
@@ -22,8 +24,8 @@ const bundle = {
     facadeModuleId: '/app/src/pages/Login.vue',
     viteMetadata: { importedCss: new Set(['assets/Login.css']) },
   }),
-  'assets/Index.js': chunk('assets/Index.js', ['assets/panel.js'], {
-    facadeModuleId: '/app/src/pages/home/Index.vue',
+  'assets/home.js': chunk('assets/home.js', ['assets/panel.js'], {
+    moduleIds: ['/app/src/pages/home/parts/HomeHeader.vue', '/app/src/pages/home/Index.vue'],
   }),
   'assets/panel.js': chunk('assets/panel.js', ['assets/controls.js']),
   'assets/Login.css': { type: 'asset' as const },
@@ -37,7 +39,7 @@ describe("a first screen's files", () => {
     ],
     [
       'src/pages/home/Index.vue',
-      ['./assets/Index.js', './assets/panel.js', './assets/controls.js', './assets/controls.css'],
+      ['./assets/home.js', './assets/panel.js', './assets/controls.js', './assets/controls.css'],
     ],
   ])(
     'of %s: its chunks through every static import and their styles, not what the entry brings',
@@ -47,13 +49,14 @@ describe("a first screen's files", () => {
   )
 
   it('of every screen, by its route, for a start on the screens the address keeps', () => {
-    expect(screenFiles(bundle, 'assets/index.js')).toEqual({
+    const lazy = new Set(['/app/src/pages/home/Index.vue'])
+    expect(screenFiles(bundle, 'assets/index.js', lazy)).toEqual({
       '/pages/Login': firstScreenFiles(bundle, 'assets/index.js', 'src/pages/Login.vue'),
       '/pages/home/Index': firstScreenFiles(bundle, 'assets/index.js', 'src/pages/home/Index.vue'),
     })
   })
 
-  it('stop the build when the screen has no chunk of its own, as after a rename', () => {
+  it('stop the build when no chunk holds the screen, as after a rename', () => {
     expect(() => firstScreenFiles(bundle, 'assets/index.js', 'src/pages/Gone.vue')).toThrow(/Gone\.vue/)
   })
 

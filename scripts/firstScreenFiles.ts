@@ -11,6 +11,7 @@ interface Chunk {
   fileName: string
   imports: string[]
   facadeModuleId: string | null
+  moduleIds: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -33,7 +34,11 @@ function withImports(bundle: Bundle, fileName: string, seen = new Set<string>())
  */
 export function firstScreenFiles(bundle: Bundle, entry: string, module: string): string[] {
   const chunks = Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk')
-  const screen = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${module}`))
+  const isScreen = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith(`/${module}`)
+  // the screen's own chunk, or the chunk of its road that holds it
+  const screen =
+    chunks.find((chunk) => isScreen(chunk.facadeModuleId)) ??
+    chunks.find((chunk) => chunk.moduleIds.some(isScreen))
   if (!screen) throw new Error(`no chunk of the first screen ${module}`)
   const loaded = withImports(bundle, entry)
   const own = [...withImports(bundle, screen.fileName)].filter((file) => !loaded.has(file))
@@ -45,14 +50,22 @@ const SCREEN_MODULE = /\/src(\/pages\/.+)\.vue$/
 
 /**
  * The files of every screen by its route (a screen's module sits at its route under src/), for a
- * start on the screens the page's address keeps.
+ * start on the screens the page's address keeps. A screen is a chunk's own module or, in a road's
+ * chunk, one of the modules fetched lazily (`lazyModules`, as the build saw them).
  */
-export function screenFiles(bundle: Bundle, entry: string): Record<string, string[]> {
+export function screenFiles(
+  bundle: Bundle,
+  entry: string,
+  lazyModules: ReadonlySet<string> = new Set(),
+): Record<string, string[]> {
   const screens: Record<string, string[]> = {}
   for (const file of Object.values(bundle)) {
-    const route =
-      file.type === 'chunk' ? SCREEN_MODULE.exec(file.facadeModuleId?.replace(/\\/g, '/') ?? '') : null
-    if (route) screens[route[1]] = firstScreenFiles(bundle, entry, `src${route[1]}.vue`)
+    if (file.type !== 'chunk') continue
+    const held = [file.facadeModuleId, ...file.moduleIds.filter((id) => lazyModules.has(id))]
+    for (const id of held) {
+      const route = SCREEN_MODULE.exec(id?.replace(/\\/g, '/') ?? '')
+      if (route) screens[route[1]] = firstScreenFiles(bundle, entry, `src${route[1]}.vue`)
+    }
   }
   return screens
 }
@@ -63,9 +76,15 @@ export function screenFiles(bundle: Bundle, entry: string): Record<string, strin
  * once it has itself arrived and run.
  */
 export function firstScreenHints(screens: FirstScreens): Plugin {
+  let lazyModules = new Set<string>()
   return {
     name: 'marvessa-first-screen-files',
     apply: 'build',
+    buildEnd() {
+      lazyModules = new Set(
+        [...this.getModuleIds()].filter((id) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0),
+      )
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -75,7 +94,7 @@ export function firstScreenHints(screens: FirstScreens): Plugin {
         const files = {
           signedIn: firstScreenFiles(bundle, entry, screens.signedIn),
           signedOut: firstScreenFiles(bundle, entry, screens.signedOut),
-          screens: screenFiles(bundle, entry),
+          screens: screenFiles(bundle, entry, lazyModules),
         }
         return html.replace(PLACEHOLDER, `$1${JSON.stringify(files)}$2`)
       },

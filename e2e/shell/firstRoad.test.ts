@@ -2,8 +2,9 @@ import type { Page, Request } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { signIn, typeCredentials } from '../support/signIn'
 
-const HOME_CODE = /\/assets\/Index-[\w-]+\.js$/
-const SIGN_IN_CODE = /\/assets\/Login-[\w-]+\.js$/
+// the first screens travel each in the chunk of its road (what home shares with later roads apart)
+const HOME_CODE = /\/assets\/home-(?!shared-)[\w-]+\.js$/
+const SIGN_IN_CODE = /\/assets\/signin-[\w-]+\.js$/
 const ICON_FONT = /\/assets\/icon-[\w-]+\.css$/
 const DIGEST = /\/assets\/digest-[\w-]+\.js$/
 const ENTRY = /\/assets\/index-[\w-]+\.js$/
@@ -87,10 +88,8 @@ test.describe('the first road', () => {
       await route.continue()
     })
     const sent = recordRequests(page)
-    const asked = Promise.all([
-      page.waitForRequest(/\/assets\/AboutIndex-[\w-]+\.js$/),
-      page.waitForRequest(/\/assets\/MyInfo-[\w-]+\.js$/),
-    ])
+    // the screen and its tab travel in the chunk of their road
+    const asked = page.waitForRequest(/\/assets\/mine-[\w-]+\.js$/)
     void page.reload().catch(() => undefined)
     await asked
     release()

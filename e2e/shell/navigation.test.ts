@@ -40,7 +40,8 @@ test.describe('app shell', () => {
   }) => {
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/assets/Login-*.js', async (route) => {
+    // the sign-in screen travels in the chunk of its road
+    await page.route('**/assets/signin-*.js', async (route) => {
       await held
       await route.continue()
     })

@@ -42,9 +42,9 @@ test('an appointment list says it is loading, tells a failed first page and load
   await signIn(page, stand)
   await stand.fault({ path: `${FUNCTIONS}/queryAplyHeadAndGoods`, mode: 'delay', ms: 2500, times: 1 })
   const inGuide = await openInGuide(page)
-  await inGuide.getByRole('tab', { name: '查看数据' }).click()
-  // the form of the other tab has a load of its own; this road is the list's
+  // the list's own state; the form on the other tab tells its opening load apart
   const list = inGuide.locator('.inbound-list')
+  await inGuide.getByRole('tab', { name: '查看数据' }).click()
   await expect(told(list)).toContainText('加载中')
   await expect(inGuide.locator('.van-skeleton').first()).toBeVisible()
   await expect(inGuide.locator('.inbound-card').first()).toBeVisible({ timeout: 6000 })

@@ -93,23 +93,37 @@ test.describe('statistics screens, as the statistics account', () => {
     await expect(rows.nth(19).locator('td').first()).toHaveText('20')
   })
 
-  test('the chart library is fetched by the chart screens only', async ({ page }) => {
+  test('the chart library is fetched ahead once the statistics home is idle, and the first chart only draws', async ({
+    page,
+  }) => {
     const scripts: string[] = []
     page.on('response', async (response) => {
-      if (response.url().endsWith('.js')) scripts.push(await response.text())
+      if (response.url().endsWith('.js')) scripts.push(await response.text().catch(() => ''))
     })
     const drawsCharts = () => scripts.some((code) => code.includes('echarts') || code.includes('zrender'))
-    await openTile(page, '库存排行')
-    await expect(screen(page, '/pages/home/rank/UserRankIndex').getByRole('table')).toBeVisible()
-    await page.getByRole('button', { name: '返回' }).click()
-    await openTile(page, '库存统计')
-    await expect(screen(page, RINGS).getByRole('button').first()).toBeVisible()
-    expect(drawsCharts()).toBe(false)
-    await page.getByRole('button', { name: '返回' }).click()
+    await page.reload()
+    await expect(statisticsMenu(page)).toBeVisible()
+    await expect.poll(drawsCharts).toBe(true)
+    const fetched = scripts.length
     await openTile(page, '货物类型')
     await expect(screen(page, '/pages/home/type/GoodsTypeIndex').locator('.chart-view svg')).toBeVisible()
-    expect(drawsCharts()).toBe(true)
+    expect(scripts.slice(fetched).some((code) => code.includes('zrender'))).toBe(false)
   })
+})
+
+test('a business account never fetches the chart library', async ({ page, stand }) => {
+  await signIn(page, stand, 'demo')
+  const scripts: string[] = []
+  page.on('response', async (response) => {
+    if (response.url().endsWith('.js')) scripts.push(await response.text().catch(() => ''))
+  })
+  await page.reload()
+  await expect(page.getByText('入库预约', { exact: true }).first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  // long enough for the home screen to have fetched ahead
+  await page.waitForTimeout(3000)
+  expect(scripts.length).toBeGreaterThan(0)
+  expect(scripts.some((code) => code.includes('zrender'))).toBe(false)
 })
 
 test('a business account gets no figures from the statistics screens', async ({ page, stand }) => {

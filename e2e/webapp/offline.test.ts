@@ -19,7 +19,7 @@ test.describe('the installable web app', () => {
       'icons/icon-192.png',
     ])
       expect(kept).toContain(url)
-    expect(kept.some((url) => /^assets\/Login-.*\.js$/.test(url))).toBe(true)
+    expect(kept.some((url) => /^assets\/signin-.*\.js$/.test(url))).toBe(true)
     expect(kept.some((url) => url.startsWith('api/') || url.startsWith('assets/native/'))).toBe(false)
     // the worker also takes the taps on the push notifications it shows
     expect(await (await page.request.get(`${stand.url}sw.js`)).text()).toContain(

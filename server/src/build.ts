@@ -1,29 +1,38 @@
 import { execSync } from 'node:child_process'
-import { existsSync, readdirSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { filesUnder, inputsFile, type BuildInputs } from '../../scripts/buildInputs.ts'
 
-/** Newest modification time of the files under `dir`, skipping folders that builds do not read. */
-function newest(dir: string): number {
-  let latest = 0
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) latest = Math.max(latest, newest(path))
-    else latest = Math.max(latest, statSync(path).mtimeMs)
+function recordedInputs(root: string, outDir: string): BuildInputs | null {
+  const file = inputsFile(root, outDir)
+  if (!existsSync(file)) return null
+  try {
+    const inputs = JSON.parse(readFileSync(file, 'utf8')) as BuildInputs
+    return Array.isArray(inputs.files) && typeof inputs.startedAt === 'number' ? inputs : null
+  } catch {
+    return null
   }
-  return latest
 }
 
-/** The app needs building when its output is missing or older than any of its sources. */
+/**
+ * The app needs building when its output is missing, when nothing says what it was built from, or
+ * when one of the files the last build read changed, went away or a file joined the copied folder.
+ * Files no build reads (tests, generated type declarations, the e2e lab) never cause a build.
+ */
 export function appNeedsBuild(root: string, outDir: string): boolean {
   const index = join(outDir, 'index.html')
-  if (!existsSync(index)) return true
-  const sources = ['src', 'public', 'index.html', 'vite.config.ts']
-    .map((name) => join(root, name))
-    .filter(existsSync)
-  const sourceTime = Math.max(
-    ...sources.map((path) => (statSync(path).isDirectory() ? newest(path) : statSync(path).mtimeMs)),
-  )
-  return sourceTime > statSync(index).mtimeMs
+  const inputs = recordedInputs(root, outDir)
+  if (!existsSync(index) || inputs === null) return true
+  const known = new Set(inputs.files)
+  const copied =
+    inputs.copiedFolder === null
+      ? []
+      : filesUnder(join(root, inputs.copiedFolder)).map((file) => relative(root, file))
+  if (copied.some((file) => !known.has(file))) return true
+  return inputs.files.some((file) => {
+    const path = join(root, file)
+    return !existsSync(path) || statSync(path).mtimeMs > inputs.startedAt
+  })
 }
 
 export function buildApp(root: string): void {

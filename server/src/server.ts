@@ -1,4 +1,4 @@
-import Fastify from 'fastify'
+import Fastify, { type FastifyInstance } from 'fastify'
 import { mkdirSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { loadAdminKey } from './adminKey'
@@ -79,13 +79,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const faults = new FaultTable()
   hashGate.setLimit(settings.hashConcurrency)
 
-  const app = Fastify({
+  const common = {
     logger: logger ?? false,
     bodyLimit: settings.bodyLimitBytes,
     forceCloseConnections: true,
-    rewriteUrl: (request) => mergeSlashes(request.url ?? '/'),
-    ...(tls ? { https: tlsServerOptions(tls) } : {}),
-  })
+    rewriteUrl: (request: { url?: string }) => mergeSlashes(request.url ?? '/'),
+  }
+  // Over TLS a browser takes a screen's many files over one HTTP/2 connection; HTTP/1.1 stays for
+  // older clients. Node's compatibility layer hands the routes the same request and reply API.
+  const app = tls
+    ? (Fastify({
+        ...common,
+        http2: true,
+        https: { ...tlsServerOptions(tls), allowHTTP1: true },
+      }) as unknown as FastifyInstance)
+    : Fastify(common)
   await registerBodyParsers(app)
   registerErrorReplies(app)
   await registerSecurityHeaders(app, pageSources(settings))

@@ -1,7 +1,14 @@
 import type { Component } from 'vue'
 import type { AppContext } from './context'
 import type { ScreenParams } from './navigator/navigator'
-import { queryAccountUser } from './screenRequests'
+import {
+  firstPage,
+  queryAccountUser,
+  queryCustomer,
+  queryListPage,
+  queryNotice,
+  queryStockPage,
+} from './screenRequests'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -25,7 +32,7 @@ export interface ScreenDef {
    * The request whose reply fills a pushed screen, started by the navigator as it pushes the screen,
    * so that the reply is under way while the screen's code loads and mounts (`useScreen().openingRequest`).
    */
-  opening?: (app: AppContext, params: ScreenParams) => Promise<unknown>
+  opening?: (app: AppContext, params: ScreenParams) => Promise<unknown> | undefined
 }
 
 /** Every screen of the app; a route that is not here does not exist. */
@@ -66,95 +73,112 @@ export const SCREENS = {
     kind: 'pushed',
     pullDownRefresh: true,
     load: () => import('@/pages/home/index/InGuideIndex.vue'),
+    opening: ({ businessApi }) => firstPage(businessApi.queryAplyHeadAndGoods),
   },
   '/pages/home/index/InGuideEndIndex': {
     title: '入库查询',
     kind: 'pushed',
     pullDownRefresh: true,
     load: () => import('@/pages/home/index/InGuideEndIndex.vue'),
+    opening: queryListPage('InGuideEndIndex'),
   },
   '/pages/home/index/TransferAccountIndex': {
     title: '调户查询',
     kind: 'pushed',
     pullDownRefresh: true,
     load: () => import('@/pages/home/index/TransferAccountIndex.vue'),
+    opening: queryListPage('TransferAccountIndex'),
   },
   '/pages/home/index/TurnStockIndex': {
     title: '转仓查询',
     kind: 'pushed',
     pullDownRefresh: true,
     load: () => import('@/pages/home/index/TurnStockIndex.vue'),
+    opening: queryListPage('TurnStockIndex'),
   },
   '/pages/home/index/ProcessedGoodsIndex': {
     title: '加工查询',
     kind: 'pushed',
     pullDownRefresh: true,
     load: () => import('@/pages/home/index/ProcessedGoodsIndex.vue'),
+    opening: queryListPage('ProcessedGoodsIndex'),
   },
   '/pages/home/index/StockIndex': {
     title: '库存查询',
     kind: 'pushed',
     pullDownRefresh: true,
     load: () => import('@/pages/home/index/StockIndex.vue'),
+    opening: queryStockPage,
   },
   '/pages/home/index/WarehouseOutIndex': {
     title: '出库预约',
     kind: 'pushed',
     pullDownRefresh: true,
     load: () => import('@/pages/home/index/WarehouseOutIndex.vue'),
+    opening: ({ businessApi }) => firstPage(businessApi.doQueryWmsWhseOutAplyHead),
   },
   '/pages/home/index/WarehouseOutEndIndex': {
     title: '出库查询',
     kind: 'pushed',
     pullDownRefresh: true,
     load: () => import('@/pages/home/index/WarehouseOutEndIndex.vue'),
+    opening: queryListPage('WarehouseOutEndIndex'),
   },
   '/pages/mine/QrCodeDetail': {
     title: '二维码详情',
     kind: 'pushed',
     params: { data: 'optional' },
     load: () => import('@/pages/mine/QrCodeDetail.vue'),
+    opening: ({ userApi }, params) => userApi.getAppQrCode(params.data ?? ''),
   },
   '/pages/mine/CustomerDetail': {
     title: '客户详情',
     kind: 'pushed',
     load: () => import('@/pages/mine/CustomerDetail.vue'),
+    opening: queryCustomer,
   },
   '/pages/home/cost/FinanceStatisticsIndex': {
     title: '库存统计',
     kind: 'pushed',
     load: () => import('@/pages/home/cost/FinanceStatisticsIndex.vue'),
+    opening: ({ businessApi }) => businessApi.getColdUtilization(),
   },
   '/pages/home/cost/FinanceStatisticsDetail': {
     title: '库存占用率',
     kind: 'pushed',
     params: { id: 'required' },
     load: () => import('@/pages/home/cost/FinanceStatisticsDetail.vue'),
+    opening: ({ businessApi }, params) => (params.id ? businessApi.getWhesUtilization(params.id) : undefined),
   },
   '/pages/home/source/GoodsSourceIndex': {
     title: '货物来源分布',
     kind: 'pushed',
     load: () => import('@/pages/home/source/GoodsSourceIndex.vue'),
+    opening: ({ businessApi }) => businessApi.queryGoodsSource(),
   },
   '/pages/home/type/GoodsTypeIndex': {
     title: '货物类型分布',
     kind: 'pushed',
     load: () => import('@/pages/home/type/GoodsTypeIndex.vue'),
+    opening: ({ businessApi }) => businessApi.queryGoodsType(),
   },
   '/pages/home/throughput/throughputIndex': {
     title: '吞吐量展示',
     kind: 'pushed',
     load: () => import('@/pages/home/throughput/throughputIndex.vue'),
+    opening: ({ businessApi }) => businessApi.queryThroughput('1'),
   },
   '/pages/home/output/OutputValueIndex': {
     title: '产值统计展示',
     kind: 'pushed',
     load: () => import('@/pages/home/output/OutputValueIndex.vue'),
+    opening: ({ businessApi }) => businessApi.queryOutputValue('1'),
   },
   '/pages/home/rank/UserRankIndex': {
     title: '客户库存排行',
     kind: 'pushed',
     load: () => import('@/pages/home/rank/UserRankIndex.vue'),
+    opening: ({ businessApi }) => businessApi.queryStockRank(),
   },
   '/pages/home/report/ReportIndex': {
     title: '吞吐统计报表',
@@ -174,12 +198,14 @@ export const SCREENS = {
     kind: 'pushed',
     params: { id: 'required' },
     load: () => import('@/pages/notice/NoticeDetail.vue'),
+    opening: queryNotice('queryCliNotiMgrById'),
   },
   '/pages/notice/SystemNoticeDetail': {
     title: '系统公告详情',
     kind: 'pushed',
     params: { id: 'required' },
     load: () => import('@/pages/notice/SystemNoticeDetail.vue'),
+    opening: queryNotice('querySysNoticeMgrById'),
   },
   '/pages/Login': {
     title: '登录',

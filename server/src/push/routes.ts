@@ -62,7 +62,8 @@ export function pushRoutes(api: FastifyInstance, deps: ModuleDeps, adminKey: str
     reply.raw.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
-      connection: 'keep-alive',
+      // HTTP/2 keeps every stream open by itself and forbids the header
+      ...(request.raw.httpVersionMajor < 2 ? { connection: 'keep-alive' } : {}),
     })
     reply.raw.write(': connected\n\n')
     push.open(deviceToken as string, reply.raw)

@@ -1,6 +1,5 @@
 import type { AppContext } from '../context'
 import { startPush } from './pushLaunch'
-import { androidUpadteDetect } from './updateCheck'
 
 export { browserPushChannel, createPushServer } from './pushServer'
 
@@ -13,5 +12,9 @@ const warn = (task: string) => (error: unknown) =>
  */
 export function startLaunchLogic(context: AppContext): void {
   void startPush(context).catch(warn('push registration'))
-  void androidUpadteDetect(context).catch(warn('update check'))
+  // only the Android shell checks for a newer package, so only there is the check's code fetched
+  if (context.platform.system.getSystemInfo().platform !== 'android') return
+  void import('./updateCheck')
+    .then(({ androidUpadteDetect }) => androidUpadteDetect(context))
+    .catch(warn('update check'))
 }

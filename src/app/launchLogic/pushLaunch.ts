@@ -1,5 +1,7 @@
 import type { AppContext } from '../context'
-import { readStored, readUserInfo, writeStored } from '@/session'
+// from the modules themselves: the session index would bring the sign-in screen's code into the entry
+import { readUserInfo } from '@/session/session'
+import { readStored, writeStored } from '@/session/stored'
 import { noticeOpenedBy } from './pushContent'
 
 export type PushLaunchDeps = Pick<AppContext, 'platform' | 'nav' | 'userApi'>

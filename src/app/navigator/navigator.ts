@@ -127,7 +127,8 @@ export class Navigator {
     const entry = this.createEntry(route, params)
     // before anything else the tap does: the reply travels while the screen is built
     const { opening }: ScreenDef = SCREENS[route]
-    if (opening && this.requestContext) keepOpeningRequest(entry, opening(this.requestContext, entry.params))
+    const request = this.requestContext && opening?.(this.requestContext, entry.params)
+    if (request) keepOpeningRequest(entry, request)
     this.state.stack.push(entry)
     this.changed()
     return true

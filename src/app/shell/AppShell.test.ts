@@ -313,16 +313,16 @@ describe('AppShell', () => {
         let answer!: (reply: string) => void
         screenLoads.opening = new Promise<string>((resolve) => (answer = resolve))
         nav.push('/pages/mine/AccountDetail')
-        nav.push('/pages/mine/QrCodeDetail')
+        nav.push('/pages/mine/AboutIndex')
         await settle()
         expect(screen(wrapper, '/pages/mine/AccountDetail').exists()).toBe(false)
-        expect(screen(wrapper, '/pages/mine/QrCodeDetail').classes()).not.toContain('screen--covered')
+        expect(screen(wrapper, '/pages/mine/AboutIndex').classes()).not.toContain('screen--covered')
 
         answer('reply')
         await settle()
         expect(classes(wrapper)).toContain('screen--covered')
-        expect(screen(wrapper, '/pages/mine/QrCodeDetail').classes()).not.toContain('screen--covered')
-        await screen(wrapper, '/pages/mine/QrCodeDetail').find('.title-bar__back').trigger('click')
+        expect(screen(wrapper, '/pages/mine/AboutIndex').classes()).not.toContain('screen--covered')
+        await screen(wrapper, '/pages/mine/AboutIndex').find('.title-bar__back').trigger('click')
         await settle()
         expect(classes(wrapper)).not.toContain('screen--covered')
       } finally {

@@ -46,7 +46,7 @@ describe('useHeldScreens', () => {
     expect(isHeld(entry)).toBe(false)
 
     // a screen without a request of its own is never held
-    nav.push('/pages/mine/CustomerDetail')
+    nav.push('/pages/mine/AboutIndex')
     expect(isHeld(nav.top!)).toBe(false)
   })
 

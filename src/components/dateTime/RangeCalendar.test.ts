@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import RangeCalendar from './RangeCalendar.vue'
 
@@ -36,8 +36,41 @@ const key = async (name: string) => {
   await flushPromises()
 }
 
+/** The months' watcher of the page: the test says when a month comes into view. */
+const watched: { callback: IntersectionObserverCallback; targets: Element[] }[] = []
+class TestIntersectionObserver {
+  readonly entry: { callback: IntersectionObserverCallback; targets: Element[] }
+  constructor(callback: IntersectionObserverCallback) {
+    this.entry = { callback, targets: [] }
+    watched.push(this.entry)
+  }
+  observe(target: Element) {
+    this.entry.targets.push(target)
+  }
+  disconnect() {
+    this.entry.targets = []
+  }
+}
+
+function seeMonth(year: number, month: number) {
+  const key = String(year * 12 + month - 1)
+  for (const { callback, targets } of watched) {
+    const seen = targets.filter((target) => (target as HTMLElement).dataset.month === key)
+    const entries = seen.map(
+      (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
+    )
+    if (entries.length) callback(entries, {} as IntersectionObserver)
+  }
+}
+
+beforeEach(() => {
+  watched.length = 0
+  vi.stubGlobal('IntersectionObserver', TestIntersectionObserver)
+})
+
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.unstubAllGlobals()
 })
 
 describe('RangeCalendar', () => {
@@ -48,6 +81,9 @@ describe('RangeCalendar', () => {
       (title) => title.textContent,
     )
     expect(titles).toEqual(['2024年1月', '2024年2月', '2024年3月'])
+    // January comes into view, and with it its days
+    seeMonth(2024, 1)
+    await flushPromises()
     expect([day(1, 9).disabled, day(1, 10).disabled, day(3, 14).disabled, day(3, 15).disabled]).toEqual([
       true,
       false,
@@ -55,6 +91,28 @@ describe('RangeCalendar', () => {
       true,
     ])
     expect(day(3, 14).getAttribute('aria-label')).toBe('2024年3月14日 开始/结束')
+  })
+
+  it('draws at opening only the months beside the picked day, the others as they come into view', async () => {
+    open()
+    await flushPromises()
+    // March holds the range, February lies beside it; January keeps its room, without days
+    expect([day(3, 14), day(2, 1)].every(Boolean)).toBe(true)
+    expect(day(1, 10)).toBeNull()
+    expect(document.querySelector('[data-month]')?.getAttribute('style')).toContain('calc(5 * 4rem')
+    seeMonth(2024, 1)
+    await flushPromises()
+    expect(day(1, 10)).not.toBeNull()
+    expect(document.querySelector('[data-month]')).toBeNull()
+  })
+
+  it('draws a month as the keys move the focus into it', async () => {
+    open()
+    await flushPromises()
+    for (let week = 0; week < 6; week++) await key('ArrowUp')
+    // six weeks back from 14 March: 1 February, whose neighbour January is drawn with it
+    expect(document.activeElement).toBe(day(2, 1))
+    expect(day(1, 10)).not.toBeNull()
   })
 
   it('holds the focus on the picked day while open, the only day Tab stops at, and gives it back on closing', async () => {

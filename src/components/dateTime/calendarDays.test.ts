@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayForKey, dayState, monthCells, monthsBetween, pickDay } from './calendarDays'
+import { dayForKey, dayState, drawsMonth, monthCells, monthKey, monthsBetween, pickDay } from './calendarDays'
 
 const d = (month: number, day: number, year = 2024) => new Date(year, month - 1, day)
 const MIN = d(1, 10)
@@ -63,5 +63,21 @@ describe('the days of the range calendar', () => {
     ['Enter', d(2, 14), null],
   ])('%s from %s moves to %s', (key, from, to) => {
     expect(dayForKey(key, from, MIN, MAX)).toEqual(to)
+  })
+})
+
+describe('drawsMonth', () => {
+  const focused = new Date(2024, 5, 14)
+  const range = [new Date(2023, 0, 3), new Date(2024, 5, 14)]
+  it.each([
+    ['the month in focus', new Date(2024, 5, 1), new Set<number>(), true],
+    ['the month before it', new Date(2024, 4, 1), new Set<number>(), true],
+    ['the month after it', new Date(2024, 6, 1), new Set<number>(), true],
+    ['two months off', new Date(2024, 3, 1), new Set<number>(), false],
+    ['the same month a year before', new Date(2023, 5, 1), new Set<number>(), false],
+    ['a far month holding the start of the range', new Date(2023, 0, 1), new Set<number>(), true],
+    ['a far month once seen', new Date(2024, 3, 1), new Set([monthKey(new Date(2024, 3, 1))]), true],
+  ])('%s → %s', (_case, month, seen, expected) => {
+    expect(drawsMonth(month, focused, range, seen)).toBe(expected)
   })
 })

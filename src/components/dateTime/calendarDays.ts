@@ -79,3 +79,27 @@ export function dayForKey(key: string, day: Date, min: Date, max: Date): Date | 
   if (compareDays(target, max) > 0) return dayOf(max)
   return target
 }
+
+/** Months on each side of the day in focus that are drawn with their days from the start. */
+export const MONTHS_AROUND_FOCUS = 1
+
+const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth()
+
+/**
+ * Whether the calendar draws the days of `month` now: the months around the day in focus and
+ * those holding an end of the range are drawn at once, and every other one as it comes into view
+ * (`seen`), so that opening builds a few months, not every one.
+ */
+export function drawsMonth(
+  month: Date,
+  focused: Date,
+  range: readonly Date[],
+  seen: ReadonlySet<number>,
+): boolean {
+  const index = monthIndex(month)
+  if (seen.has(index) || Math.abs(index - monthIndex(focused)) <= MONTHS_AROUND_FOCUS) return true
+  return range.some((day) => monthIndex(day) === index)
+}
+
+/** The key of `month` for the set of months seen. */
+export const monthKey = monthIndex

@@ -15,6 +15,18 @@ describe('CSV file', () => {
     expect(readCsv(bytes)).toEqual({ bom: true, rows: [header, ...rows] })
   })
 
+  it.each([
+    ['=HYPERLINK("http://x","点我")', `"'=HYPERLINK(""http://x"",""点我"")"`],
+    ['+1+cmd', "'+1+cmd"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['-2+3', "'-2+3"],
+    ['-12.5', '-12.5'],
+    ['+3', '+3'],
+    ['B-001', 'B-001'],
+  ])('writes %s so that a spreadsheet cannot run it: %s', (cell, written) => {
+    expect(csvText(['备注'], [[cell]])).toBe(`备注\r\n${written}\r\n`)
+  })
+
   it('quotes only the fields that need it and ends each line with CR LF', () => {
     expect(csvText(['a', 'b'], [['1', 'x,y']])).toBe('a,b\r\n1,"x,y"\r\n')
   })

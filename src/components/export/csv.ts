@@ -3,8 +3,21 @@ export const BOM = '\ufeff'
 
 export const CSV_TYPE = 'text/csv;charset=utf-8'
 
+/**
+ * A spreadsheet runs a cell that starts with one of these as a formula. The server's texts (a batch
+ * number, a remark) come from whoever typed them, so such a cell is written with a leading apostrophe,
+ * which the spreadsheet shows as text. A plain number such as a negative weight stays a number.
+ */
+const FORMULA_START = /^[=+\-@\t\r]/
+const PLAIN_NUMBER = /^[-+]?\d+(\.\d+)?$/
+
+function inert(text: string): string {
+  return FORMULA_START.test(text) && !PLAIN_NUMBER.test(text) ? `'${text}` : text
+}
+
 /** A field goes in quotes when it holds a quote, a comma, a line break or spaces at its ends. */
-function field(text: string): string {
+function field(value: string): string {
+  const text = inert(value)
   return /[",\r\n]|^\s|\s$/.test(text) ? `"${text.replaceAll('"', '""')}"` : text
 }
 

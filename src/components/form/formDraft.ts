@@ -1,7 +1,8 @@
 import { ref, watch } from 'vue'
 import { useApp } from '@/app/context'
 import { isRecord } from '@/common/replies'
-import { draftKey, readUserInfo, type DraftKind } from '@/session'
+import { draftKey, type DraftKind } from '@/session/drafts'
+import { readUserInfo } from '@/session/session'
 
 export interface DraftedForm<T> {
   /** What the form holds worth keeping; undefined while it holds nothing the user entered. */

@@ -179,3 +179,52 @@ describe('usePagedList', () => {
     expect(list.revealed.value).toBe(true)
   })
 })
+
+describe('usePagedList with the opening reply of page 1', () => {
+  const settled = async () => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve()
+  }
+
+  it('takes it for its first start, asks for no page 1 of its own, and pages on from there', async () => {
+    const { list, pending, sent } = setUp({ firstPage: Promise.resolve(page(['a'])) })
+    void list.init()
+    await settled()
+    expect(list.list.value).toEqual(['a'])
+    expect(sent()).toEqual([])
+    void list.loadMore()
+    await pending[0].answer(page(['b']))
+    expect(sent()).toEqual([{ pageNum: 2, pageSize: 5 }])
+    expect(list.list.value).toEqual(['a', 'b'])
+  })
+
+  it.each([
+    [
+      'a search started first',
+      (list: ReturnType<typeof setUp>['list']) => list.init({ whseInBatchNo: 'B-7' }),
+    ],
+    [
+      'a second start afresh',
+      async (list: ReturnType<typeof setUp>['list']) => {
+        await list.init()
+        await list.reset()
+      },
+    ],
+  ])('is taken once at most: %s asks for its own page', async (_case, start) => {
+    const { list, pending, sent } = setUp({ firstPage: Promise.resolve(page(['opening'])) })
+    void start(list)
+    await settled()
+    expect(sent().length).toBe(1)
+    await pending[0].answer(page(['own']))
+    expect(list.list.value).toEqual(['own'])
+  })
+
+  it('leaves the list as it was when the opening request failed, and a later start asks again', async () => {
+    const { list, pending, sent } = setUp({ firstPage: Promise.reject(new Error('网络出错')) })
+    await list.init()
+    expect(list.list.value).toEqual([])
+    void list.reset()
+    await pending[0].answer(page(['a']))
+    expect(sent()).toEqual([{ pageNum: 1, pageSize: 5 }])
+    expect(list.list.value).toEqual(['a'])
+  })
+})

@@ -24,9 +24,9 @@ import {
   type LoadState,
 } from '../load/loadState'
 import { usePaneShown } from '../tabs/paneShown'
+import { PAGE_SIZE } from './pageSize'
 
-/** Rows a page asks for on every list but the notice lists. */
-export const PAGE_SIZE = 5
+export { PAGE_SIZE }
 
 /** Request fields a list sends with every page (its search filter, or fixed fields). */
 export type PageFields = Record<string, unknown>
@@ -59,6 +59,11 @@ export interface PagedListOptions {
    * of network, the kept one shows in its place, with its time, until the network is back.
    */
   kept?: KeptList
+  /**
+   * The reply to the plain list's page 1, asked for already as the screen opened (the request
+   * its table entry names, from `useOpeningPage`): the first start takes it instead of asking again.
+   */
+  firstPage?: Promise<unknown>
 }
 
 export interface KeptList {
@@ -119,7 +124,8 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
   const foot = ref<ListFoot>('more')
   const keptAt = ref<number | null>(null)
   const kept = options.kept
-  const fetchPage = kept ? keepingFirstPage(kept.data, kept.name, options.fetchPage) : options.fetchPage
+  const keep = (fetch: PageOperation) => (kept ? keepingFirstPage(kept.data, kept.name, fetch) : fetch)
+  const fetchPage = keep(options.fetchPage)
   const first = useLoadState({ network: options.network, retry: () => void retry() })
   const network = first.network
   let revealing = false
@@ -150,6 +156,14 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     else show()
   }
 
+  let firstPage = options.firstPage
+  /** The opening reply, for the first request alone, when that is the plain list's page 1. */
+  function takeFirstPage(page: number): Promise<unknown> | undefined {
+    const taken = page === 1 && Object.keys(filter).length === 0 ? firstPage : undefined
+    firstPage = undefined
+    return taken
+  }
+
   function footAfter(page: number): ListFoot {
     return page >= totalPages.value ? 'finished' : 'more'
   }
@@ -164,7 +178,13 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     const mine = generation
     inFlight = mine
     try {
-      const reply = await fetchPage({ pageNum: page, pageSize, ...filter, ...fixedFields() })
+      const opening = takeFirstPage(page)
+      const reply = await (opening ? keep(() => opening) : fetchPage)({
+        pageNum: page,
+        pageSize,
+        ...filter,
+        ...fixedFields(),
+      })
       if (mine !== generation) return null
       const failure = failureOf(reply)
       if (failure) return failure

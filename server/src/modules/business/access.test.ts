@@ -109,6 +109,7 @@ describe('bad input', () => {
 
   const STOCK = '/AppFunctionListController/queryStory'
   const INBOUND = '/AppRelevantController/queryCompleteApply'
+  const TOTALS = '/AppFunctionListController/queryTypeTotal'
   it.each([
     ['a paging field sent twice', STOCK, 'pageNum=1&pageNum=2', '参数pageNum重复'],
     ['a name the list does not read sent twice', STOCK, 'pageNum=1&x=1&x=2', '参数x重复'],
@@ -123,6 +124,11 @@ describe('bad input', () => {
     ['a blank application', INBOUND, 'headId=%20', '请填写入库申请'],
     ['an application id too long', INBOUND, `headId=${'R'.repeat(65)}`, '参数headId过长'],
     ['an application id sent twice', INBOUND, 'headId=RKS-0001-001&headId=RKS-0001-002', '参数headId重复'],
+    ['a total of no kind', TOTALS, 'retrieval=RKA', '参数type有误'],
+    ['a total of a kind too long', TOTALS, 'type=01234', '参数type过长'],
+    ['a total from a start that is no time', TOTALS, 'type=01&startTime=today', '参数startTime不是有效数值'],
+    ['a total of a goods type not in the list', TOTALS, 'type=03&goodType=7', '参数goodType不是有效代码'],
+    ['a total with its kind sent twice', TOTALS, 'type=01&type=02', '参数type重复'],
   ])('refuses %s in the words of the field', async (_case, path, query, respDesc) => {
     const reply = await s.server.call(`${path}?${query}`, { token: await s.server.login('demo', 'demo1234') })
     expect(reply.body).toEqual({ respCode: '000300', respDesc })

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { KeptData } from '@/common/kept/keptData'
+import { FakeKeptStore } from '@/platform/fake'
 import { isBusinessRole, readNoticeDot, runHomeChecks, type HomeChecks } from './homeChecks'
 
 describe('home checks', () => {
@@ -47,5 +49,24 @@ describe('home checks', () => {
     await runHomeChecks(api, { cliUuid: 'c-1', userId: 'demo' }, state)
     expect(api.verifyRoleOrg).not.toHaveBeenCalled()
     expect(state).toEqual({ notificationDot: false, exhibition: false })
+  })
+
+  it('keeps the answered role, and without an answer shows the menu of the role kept', async () => {
+    const kept = new KeptData(new FakeKeptStore(), { account: () => 'u-1', maxDays: 7 })
+    const answering = {
+      judgeNoticeExist: vi.fn().mockResolvedValue(false),
+      verifyRoleOrg: vi.fn().mockResolvedValue('02'),
+    }
+    await runHomeChecks(
+      answering,
+      { cliUuid: 'c-1', userId: 'demo' },
+      { notificationDot: false, exhibition: false },
+      kept,
+    )
+
+    const offline = { judgeNoticeExist: vi.fn().mockRejectedValue('网络出错{}'), verifyRoleOrg: vi.fn() }
+    const state: HomeChecks = { notificationDot: false, exhibition: false }
+    await runHomeChecks(offline, { cliUuid: 'c-1', userId: 'demo' }, state, kept)
+    expect(state).toEqual({ notificationDot: false, exhibition: true })
   })
 })

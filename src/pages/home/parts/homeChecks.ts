@@ -1,5 +1,6 @@
 import type { AppContext } from '@/app/context'
-import type { UserInfo } from '@/session'
+import type { KeptData } from '@/common/kept/keptData'
+import type { UserInfo } from '@/session/keys'
 
 /** The notice check answers with a bare truth value: true when there are notices. */
 export function readNoticeDot(reply: unknown): boolean {
@@ -16,19 +17,28 @@ export interface HomeChecks {
   exhibition: boolean
 }
 
+/** Where the account's last answered role is kept. */
+const KEPT_ROLE = 'role'
+
 /**
  * The notice check, then the role check once it has answered. `state` changes as each
- * answer arrives; a transport failure ends the checks and leaves what was set so far.
+ * answer arrives; a transport failure ends the checks and leaves what was set so far. With
+ * `kept`, the role answered is kept, and the menu of the account's kept role stands when the
+ * checks get no answer (the phone without a network).
  */
 export async function runHomeChecks(
   businessApi: Pick<AppContext['businessApi'], 'judgeNoticeExist' | 'verifyRoleOrg'>,
   user: UserInfo,
   state: HomeChecks,
+  kept?: KeptData,
 ): Promise<void> {
   try {
     state.notificationDot = readNoticeDot(await businessApi.judgeNoticeExist(user.cliUuid ?? ''))
     state.exhibition = isBusinessRole(await businessApi.verifyRoleOrg(user.userId ?? ''))
+    void kept?.keep(KEPT_ROLE, state.exhibition)
   } catch {
     // Nothing is shown: the dot and the menu stay as the answers so far left them.
+    const role = await kept?.read(KEPT_ROLE)
+    if (typeof role?.value === 'boolean') state.exhibition = role.value
   }
 }

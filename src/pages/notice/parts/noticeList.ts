@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { useApp } from '@/app/context'
 import { useScreen } from '@/app/navigator/useScreen'
 import { usePagedList, type KeptList, type PagedListOptions } from '@/components/list/pagedList'
-import { readUserInfo } from '@/session'
+import { readUserInfo } from '@/session/session'
 
 export const NOTICE_PAGE_SIZE = 10
 export const NO_MORE_TEXT = '没有更多了'

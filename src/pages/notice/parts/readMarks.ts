@@ -5,7 +5,7 @@ import type { CustomerNoticeRow } from '@/common/api'
 import { SYS_CODE } from '@/common/dict'
 import { isRecord } from '@/common/replies'
 import { useBusyAction } from '@/components/form/busyAction'
-import { readUserInfo } from '@/session'
+import { readUserInfo } from '@/session/session'
 
 export const UNREAD = '02'
 export const READ = '01'

@@ -9,8 +9,8 @@ import { customerOf } from '../shared/scope'
 import { Conditions, LIKE, contains } from '../shared/paging'
 import { pagedRoute } from '../shared/pagedRoute'
 import { chosen, searchText } from '../shared/query'
-import { operation } from '../shared/refused'
-import { typeTotals } from './totals'
+import { queryRoute } from '../shared/queryRoute'
+import { TOTALS_QUERY, typeTotals } from './totals'
 
 const IN_COLUMNS = columnsOf<typeof contract.CompletedInboundRow>(
   'uuid',
@@ -120,8 +120,7 @@ export function completedRoutes(api: FastifyInstance, { db }: ModuleDeps): void 
   // The warehouse hall's view of the same outbound movements.
   pagedRoute(api, db, completedOutbound('/WmsWhseOutHeadController/doQueryWmsWhseOutHeadHall'))
 
-  api.get(
-    '/AppFunctionListController/queryTypeTotal',
-    operation((request) => typeTotals(db, request)),
+  queryRoute(api, '/AppFunctionListController/queryTypeTotal', TOTALS_QUERY, (query, request) =>
+    typeTotals(db, query, request),
   )
 }

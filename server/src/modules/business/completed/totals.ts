@@ -1,12 +1,14 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
+import { Type, type Static } from 'typebox'
+import * as contract from '../../../../../contract'
+import { queryCode, queryStringOf, queryText } from '../../../http/queryString'
 import { success } from '../../../http/replies'
 import { round3 } from '../shared/amounts'
 import { FIRST_STATION, GOODS_TYPES } from '../shared/codes'
 import { ownCustomer } from '../shared/scope'
-import { text, type Fields } from '../shared/input'
 import { Conditions, LIKE, contains } from '../shared/paging'
-import { codeFilter, queryOf, searchTerm, timeFilter } from '../shared/query'
+import { chosen, searchText, timeFilter } from '../shared/query'
 import { badInput } from '../shared/refused'
 import { statement } from '../shared/statements'
 
@@ -47,21 +49,30 @@ const KINDS = {
 type Kind = keyof typeof KINDS
 const isKind = (type: string): type is Kind => type in KINDS
 
+/** The criteria of a total; the times are read as numbers by the totals themselves. */
+export const TOTALS_QUERY = queryStringOf(contract.queryTypeTotal.request, {
+  type: queryText(4),
+  goodType: queryCode(GOODS_TYPES),
+  isFirst: queryCode(FIRST_STATION),
+  startTime: Type.String(),
+  endTime: Type.String(),
+})
+type TotalsQuery = Static<typeof TOTALS_QUERY>
+
 /**
  * Total pieces (`number`) and weight of one kind of business of the customer, for the search
  * criteria sent: `retrieval` (a document number), `goodType`, `isFirst` and the time range
  * `startTime`..`endTime`; for stock also a stock row's own `uuid` and `batchNo`.
  */
-export function typeTotals(db: Database, request: FastifyRequest) {
-  const query = queryOf(request)
-  const type = text(query, 'type', 4)
+export function typeTotals(db: Database, query: TotalsQuery, request: FastifyRequest) {
+  const type = query.type ?? ''
   if (!isKind(type)) throw badInput('参数type有误')
   const kind = KINDS[type]
   const where = new Conditions()
     .add('cliUuid = ?', ownCustomer(request, query, 'cliId'))
-    .when(searchTerm(query, 'retrieval'), `${kind.number} ${LIKE}`, contains)
-    .when(codeFilter(query, 'goodType', GOODS_TYPES), `${kind.goodsType} = ?`)
-    .when(codeFilter(query, 'isFirst', FIRST_STATION), `${kind.isFirst} = ?`)
+    .when(searchText(query.retrieval), `${kind.number} ${LIKE}`, contains)
+    .when(chosen(query.goodType), `${kind.goodsType} = ?`)
+    .when(chosen(query.isFirst), `${kind.isFirst} = ?`)
     .when(timeFilter(query, 'startTime'), `${kind.time} >= ?`)
     .when(timeFilter(query, 'endTime'), `${kind.time} <= ?`)
   if (type === '03') stockRow(where, query)
@@ -74,8 +85,6 @@ export function typeTotals(db: Database, request: FastifyRequest) {
 }
 
 /** A tapped stock row sends its own fields; its id names the one record to total. */
-function stockRow(where: Conditions, query: Fields): void {
-  where
-    .when(searchTerm(query, 'uuid'), 'uuid = ?')
-    .when(searchTerm(query, 'batchNo'), `batchNo ${LIKE}`, contains)
+function stockRow(where: Conditions, query: TotalsQuery): void {
+  where.when(searchText(query.uuid), 'uuid = ?').when(searchText(query.batchNo), `batchNo ${LIKE}`, contains)
 }

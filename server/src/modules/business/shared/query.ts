@@ -1,28 +1,7 @@
-import type { FastifyRequest } from 'fastify'
 import { badInput } from './refused'
-import { code, optionalNumber, text, type Fields } from './input'
+import { optionalNumber, type Fields } from './input'
 
-/**
- * The query string as one value per name. A name sent twice is refused: guessing which of
- * the two was meant could widen a filter the caller meant to narrow.
- */
-export function queryOf(request: FastifyRequest): Fields {
-  const query = (request.query ?? {}) as Record<string, unknown>
-  for (const [name, value] of Object.entries(query)) {
-    if (Array.isArray(value)) throw badInput(`参数${name}重复`)
-  }
-  return query
-}
-
-/** A search term: empty means no filter. */
-export function searchTerm(query: Fields, name: string): string | undefined {
-  return text(query, name, 64).trim() || undefined
-}
-
-export function codeFilter(query: Fields, name: string, codes: readonly string[]): string | undefined {
-  return code(query, name, codes) || undefined
-}
-
+/** A time of a query in milliseconds since 1970; empty reads as no filter. */
 export function timeFilter(query: Fields, name: string): number | undefined {
   return optionalNumber(query, name, { integer: true, max: 8.64e15 })
 }

@@ -3,7 +3,7 @@ import { useApp } from '@/app/context'
 import { useScreen } from '@/app/navigator/useScreen'
 import { firstFailure } from '@/components/form/checks'
 import { useBusyAction } from '@/components/form/busyAction'
-import { readUserInfo } from '@/session'
+import { readUserInfo } from '@/session/session'
 import type { InboundApplication } from './inboundApplication'
 import type { InApplyHead, InCargoRow } from '@/common/api'
 import {

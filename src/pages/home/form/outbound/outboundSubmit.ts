@@ -4,7 +4,7 @@ import { useScreen } from '@/app/navigator/useScreen'
 import { isRecord } from '@/common/replies'
 import { firstFailure } from '@/components/form/checks'
 import { useBusyAction } from '@/components/form/busyAction'
-import type { UserInfo } from '@/session'
+import type { UserInfo } from '@/session/keys'
 import {
   firstHead,
   goodsRowsOf,

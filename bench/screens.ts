@@ -1,0 +1,416 @@
+import { readFileSync, existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { startServer, type RunningServer } from '../server/src/server'
+import { appNeedsBuild } from '../server/src/build'
+import type { BenchResult } from './result'
+import { chromiumPath } from './support/browser'
+import { appBuild, floorBuild, type Build } from './support/build'
+import { signedInKeys, type StoredKeys } from './support/signIn'
+
+const CPU_SLOWDOWN = 4
+/** DevTools' "Slow 4G" line, applied to every request of the page. */
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.47e6 / 8) * 0.9,
+  uploadThroughput: (675e3 / 8) * 0.9,
+}
+const FETCH_AHEAD_MARK = 'marvessa:fetch-ahead'
+
+/** A tile of the home menu, the screen it opens, and what shows once the screen has its data. */
+interface Tile {
+  text: string
+  route: string
+  ready: string
+}
+
+const BUSINESS: Tile[] = [
+  { text: '入库预约', route: '/pages/home/index/InGuideIndex', ready: '.inbound-form' },
+  { text: '出库预约', route: '/pages/home/index/WarehouseOutIndex', ready: '.outbound-form' },
+  { text: '入库查询', route: '/pages/home/index/InGuideEndIndex', ready: '.query-row' },
+  { text: '出库查询', route: '/pages/home/index/WarehouseOutEndIndex', ready: '.query-row' },
+  { text: '调户查询', route: '/pages/home/index/TransferAccountIndex', ready: '.query-row' },
+  { text: '转仓查询', route: '/pages/home/index/TurnStockIndex', ready: '.query-row' },
+  { text: '加工查询', route: '/pages/home/index/ProcessedGoodsIndex', ready: '.query-row' },
+  { text: '库存查询', route: '/pages/home/index/StockIndex', ready: '.stock-card' },
+]
+const CHART_READY = '.chart-view svg path'
+const STATISTICS: Tile[] = [
+  { text: '货物类型', route: '/pages/home/type/GoodsTypeIndex', ready: CHART_READY },
+  { text: '货物来源', route: '/pages/home/source/GoodsSourceIndex', ready: CHART_READY },
+  { text: '库存统计', route: '/pages/home/cost/FinanceStatisticsIndex', ready: '.cold-list__cell' },
+  { text: '吞吐展示', route: '/pages/home/throughput/throughputIndex', ready: CHART_READY },
+  { text: '产值统计', route: '/pages/home/output/OutputValueIndex', ready: CHART_READY },
+  { text: '库存排行', route: '/pages/home/rank/UserRankIndex', ready: '.rank-table tbody tr' },
+]
+
+/**
+ * Arms the page for one tap: from the tap's click until the frame after the one in which the
+ * pushed screen is on show with `ready` in it. Plain JavaScript, as the page runs it.
+ */
+const ARM_TAP = `(({ route, ready }) => {
+  window.__tapToData = new Promise((resolve) => {
+    addEventListener('click', (tap) => {
+      const check = () => {
+        const screen = document.querySelector('[data-route="' + route + '"]')
+        const shown = screen && getComputedStyle(screen).visibility === 'visible'
+        if (shown && screen.querySelector(ready)) {
+          requestAnimationFrame(() => resolve(performance.now() - tap.timeStamp))
+          return
+        }
+        requestAnimationFrame(check)
+      }
+      requestAnimationFrame(check)
+    }, { capture: true, once: true })
+  })
+})`
+
+/** The longest event of the next interaction (its INP), once it has been handled and painted. */
+const ARM_INTERACTION = `(() => {
+  window.__interaction = new Promise((resolve) => {
+    let longest = 0
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.interactionId) longest = Math.max(longest, entry.duration)
+    })
+    observer.observe({ type: 'event', durationThreshold: 16, buffered: false })
+    addEventListener('click', () => setTimeout(() => { observer.disconnect(); resolve(longest) }, 1000), { once: true })
+  })
+})()`
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+const round = (value: number) => Math.round(value)
+
+async function waitFor(page: Page, expression: string, timeout = 15000) {
+  return page.evaluate(
+    `Promise.race([${expression}, new Promise((_, reject) => setTimeout(() => reject(new Error('timed out')), ${timeout}))])`,
+  )
+}
+
+/** A plain tap in the middle of `locator`: a locator's click would add the test runner's own work. */
+async function tapOn(page: Page, locator: ReturnType<Page['locator']>) {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+async function signedInPage(
+  browser: Browser,
+  server: RunningServer,
+  stored: StoredKeys,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  await context.addInitScript((keys: Record<string, unknown>) => {
+    if (localStorage.getItem('userInfo')) return
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value))
+  }, stored)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+/** Tap on a tile to its screen painted with its data, then back home. */
+async function tapToData(page: Page, tile: Tile): Promise<number> {
+  await page.evaluate(`${ARM_TAP}(${JSON.stringify({ route: tile.route, ready: tile.ready })})`)
+  await tapOn(page, page.getByText(tile.text, { exact: true }).first())
+  const ms = (await waitFor(page, 'window.__tapToData')) as number
+  await page.locator(`[data-route="${tile.route}"] [aria-label="返回"]`).click()
+  await page.locator(`[data-route="${tile.route}"]`).waitFor({ state: 'detached' })
+  await page.waitForTimeout(400)
+  return ms
+}
+
+/** Every tile of a menu tapped on its cold screen (first visit since the page opened), then warm. */
+async function menuTaps(browser: Browser, server: RunningServer, stored: StoredKeys, tiles: Tile[]) {
+  const { context, page } = await signedInPage(browser, server, stored)
+  try {
+    await page.goto(server.url)
+    await page.getByText(tiles[0].text, { exact: true }).first().waitFor()
+    // the user looks at home for a moment: it fetches ahead once idle
+    await waitFor(
+      page,
+      `new Promise((resolve) => { const look = () => performance.getEntriesByName('${FETCH_AHEAD_MARK}').length ? resolve(0) : setTimeout(look, 50); look() })`,
+    )
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1500)
+    const cold: Record<string, number> = {}
+    const warm: Record<string, number> = {}
+    for (const tile of tiles) cold[tile.text] = await tapToData(page, tile)
+    for (const tile of tiles) warm[tile.text] = await tapToData(page, tile)
+    return { cold, warm }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The gzip size of every script and style the page fetched before it began to fetch ahead. */
+async function firstRoadKB(browser: Browser, server: RunningServer, stored: StoredKeys, build: Build) {
+  const { context, page } = await signedInPage(browser, server, stored)
+  try {
+    await page.goto(server.url)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(2500)
+    const files = (await page.evaluate(`(() => {
+      const mark = performance.getEntriesByName('${FETCH_AHEAD_MARK}')[0]
+      const before = mark ? mark.startTime : Infinity
+      return performance.getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before)
+        .map((entry) => new URL(entry.name).pathname)
+    })()`)) as string[]
+    const code = files.filter((path) => /\.(js|css)$/.test(path))
+    const bytes = code.reduce((sum, path) => {
+      const file = join(build.dir, path)
+      return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0)
+    }, 0)
+    return { kb: Math.round((bytes / 1024) * 10) / 10, files: code.length }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Opening the report, then its range calendar from the title bar's menu button: the tap's INP and when it shows. */
+async function calendarOpening(browser: Browser, server: RunningServer, stored: StoredKeys) {
+  const { context, page } = await signedInPage(browser, server, stored)
+  try {
+    await page.goto(server.url)
+    const report = '/pages/home/report/ReportIndex'
+    await page.getByText('吞吐展示', { exact: true }).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    // the long press's own button, the next Tab stop after the tile
+    await page.locator('.tiles__second').first().focus()
+    await page.keyboard.press('Enter')
+    const calendar = page.locator('.range-calendar')
+    await calendar.waitFor()
+    await page.locator('.range-calendar__close').click()
+    await calendar.waitFor({ state: 'hidden' })
+    await page.waitForTimeout(1000)
+    await page.evaluate(ARM_INTERACTION)
+    const shownAt = page.evaluate(`new Promise((resolve) => addEventListener('click', (tap) => {
+      const look = () => { const open = document.querySelector('.range-calendar'); open && getComputedStyle(open).display !== 'none' && open.querySelector('.range-calendar__day') ? requestAnimationFrame(() => resolve(performance.now() - tap.timeStamp)) : requestAnimationFrame(look) }
+      requestAnimationFrame(look)
+    }, { capture: true, once: true }))`)
+    await tapOn(page, page.locator(`[data-route="${report}"] .title-bar__menu`))
+    const shown = (await shownAt) as number
+    const inp = (await waitFor(page, 'window.__interaction')) as number
+    return { inp, shown }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The INP of a tap that opens a pop-up on a screen: the search pop-up of a query, the goods-type picker. */
+async function popupInp(
+  browser: Browser,
+  server: RunningServer,
+  stored: StoredKeys,
+  tile: Tile,
+  opener: string,
+  shown: string,
+) {
+  const { context, page } = await signedInPage(browser, server, stored)
+  try {
+    await page.goto(server.url)
+    await page.getByText(tile.text, { exact: true }).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1500)
+    await tapOn(page, page.getByText(tile.text, { exact: true }).first())
+    await page.locator(`[data-route="${tile.route}"] ${tile.ready}`).first().waitFor()
+    await page.waitForTimeout(1500)
+    await page.evaluate(ARM_INTERACTION)
+    await tapOn(page, page.locator(`[data-route="${tile.route}"] ${opener}`).first())
+    await page.locator(shown).first().waitFor()
+    return (await waitFor(page, 'window.__interaction')) as number
+  } finally {
+    await context.close()
+  }
+}
+
+/** The page opened cold on a slow 4G line until `done` (a page expression) holds, from the navigation's start. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  stored: StoredKeys,
+  server: RunningServer,
+  road: (page: Page) => Promise<void>,
+) {
+  const { context, page, cdp } = await signedInPage(browser, server, stored)
+  try {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+    await page.goto(url, { waitUntil: 'commit' })
+    await road(page)
+    return (await page.evaluate('performance.now()')) as number
+  } finally {
+    await context.close()
+  }
+}
+
+/** The floor page's largest paint on the same line, by the page's own report of it. */
+async function floorLcp(browser: Browser, floor: RunningServer) {
+  const { context, page, cdp } = await signedInPage(browser, floor, {})
+  try {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+    await page.goto(floor.url, { waitUntil: 'load' })
+    await page.waitForTimeout(3000)
+    return (await page.evaluate(`new Promise((resolve) => new PerformanceObserver((list) => {
+      const entries = list.getEntries(); resolve(entries[entries.length - 1].startTime)
+    }).observe({ type: 'largest-contentful-paint', buffered: true }))`)) as number
+  } finally {
+    await context.close()
+  }
+}
+
+/** The inbound screen's second tab, "查看数据", turned to as soon as the screen shows, to its rows. */
+const toInboundList = async (page: Page) => {
+  await toScreen(BUSINESS[0])(page)
+  await tapOn(page, page.getByRole('tab', { name: '查看数据' }).first())
+  await page
+    .locator('[data-route="/pages/home/index/InGuideIndex"] .inbound-card')
+    .first()
+    .waitFor({ timeout: 60000 })
+}
+
+/** The report by the long press's own button, to its calendar drawn with its days. */
+const toReport = async (page: Page) => {
+  await page.getByText('吞吐展示', { exact: true }).first().waitFor({ timeout: 60000 })
+  await page.locator('.tiles__second').first().focus()
+  await page.keyboard.press('Enter')
+  await page.locator('.range-calendar .range-calendar__day').first().waitFor({ timeout: 60000 })
+}
+
+/** The cold road to one business screen with its data: home, its tile tapped once it shows, the screen's data. */
+const toScreen = (tile: Tile) => async (page: Page) => {
+  const button = page.getByText(tile.text, { exact: true }).first()
+  await button.waitFor({ timeout: 60000 })
+  await tapOn(page, button)
+  await page.locator(`[data-route="${tile.route}"] ${tile.ready}`).first().waitFor({ timeout: 60000 })
+  await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))')
+}
+
+/**
+ * Every screen's speed beside the floor page, on a phone-sized page with the CPU slowed four times
+ * against the stand-in on this machine: each tap from home to a pushed screen painted with its
+ * data (cold and warm), the first chart, the report's calendar, the pop-ups, the cold roads on a
+ * slow 4G line, the first road's code counted as the page fetched it, and `npm start` after a build.
+ */
+export default async function run(): Promise<BenchResult[]> {
+  const servers: RunningServer[] = []
+  const serve = async (staticDir: string) => {
+    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir: null, staticDir })
+    servers.push(server)
+    return server
+  }
+  const build = appBuild()
+  const app = await serve(build.dir)
+  const floor = await serve(floorBuild().dir)
+  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  try {
+    const demo = await signedInKeys(app.apiUrl, 'demo', 'demo1234')
+    const stats = await signedInKeys(app.apiUrl, 'stats', 'stats1234')
+    const results: BenchResult[] = []
+
+    const business = await menuTaps(browser, app, demo, BUSINESS)
+    const statistics = await menuTaps(browser, app, stats, STATISTICS)
+    for (const kind of ['cold', 'warm'] as const) {
+      const figures = { ...business[kind], ...statistics[kind] }
+      for (const [text, ms] of Object.entries(figures))
+        results.push({ name: `tap → "${text}" painted with its data, ${kind}`, value: round(ms), unit: 'ms' })
+      const values = Object.values(figures)
+      results.push(
+        {
+          name: `tap → pushed data screen, ${kind}: median of the screens`,
+          value: round(median(values)),
+          unit: 'ms',
+          goal: { max: 100 },
+        },
+        {
+          name: `tap → pushed data screen, ${kind}: worst screen`,
+          value: round(Math.max(...values)),
+          unit: 'ms',
+          goal: { max: 150 },
+        },
+      )
+    }
+    const charts = STATISTICS.filter((tile) => tile.ready === CHART_READY).map(
+      (tile) => statistics.cold[tile.text],
+    )
+    results.push({
+      name: 'first open of a chart screen, tap → chart drawn (worst)',
+      value: round(Math.max(...charts)),
+      unit: 'ms',
+      goal: { max: 150 },
+    })
+
+    const calendar = await calendarOpening(browser, app, stats)
+    results.push(
+      {
+        name: "report's range calendar opened: INP",
+        value: round(calendar.inp),
+        unit: 'ms',
+        goal: { max: 100 },
+      },
+      { name: "report's range calendar opened: shown at", value: round(calendar.shown), unit: 'ms' },
+    )
+    results.push(
+      {
+        name: 'search pop-up opened (入库查询): INP',
+        value: round(
+          await popupInp(browser, app, demo, BUSINESS[2], '.popup-search-bar__field', '.my-search'),
+        ),
+        unit: 'ms',
+      },
+      {
+        name: 'picker opened (入库预约 货物类型): INP',
+        value: round(await popupInp(browser, app, demo, BUSINESS[0], '.picker-field', '.van-picker')),
+        unit: 'ms',
+      },
+    )
+
+    const road = await firstRoadKB(browser, app, demo, build)
+    results.push(
+      {
+        name: 'home road: every script and style before fetching ahead (gzip)',
+        value: road.kb,
+        unit: 'KB',
+        goal: { max: 80 },
+      },
+      { name: 'home road: files of code before fetching ahead', value: road.files, unit: 'files' },
+    )
+
+    const floorPaint = await floorLcp(browser, floor)
+    results.push({ name: 'floor: LCP, slow 4G, 4× CPU', value: round(floorPaint), unit: 'ms' })
+    for (const [name, stored, road] of [
+      ['库存查询', demo, toScreen(BUSINESS[7])],
+      ['入库预约 "查看数据"', demo, toInboundList],
+      ['货物类型 chart', stats, toScreen(STATISTICS[0])],
+      ['report', stats, toReport],
+    ] as const) {
+      const ms = await coldStart(browser, app.url, stored, app, road)
+      results.push({
+        name: `cold start → ${name} with its data, slow 4G / floor LCP`,
+        value: Math.round((ms / floorPaint) * 100) / 100,
+        unit: '×',
+        goal: { max: 1.5 },
+      })
+    }
+
+    // what the builds of this run left: a dist/ current before it stays current
+    const currentBefore = process.env.MARVESSA_DIST_CURRENT_AT_START === '1'
+    results.push({
+      name: `\`npm start\` after this run: builds again (dist/ ${currentBefore ? 'current' : 'not current'} before it)`,
+      value: currentBefore && appNeedsBuild(process.cwd(), join(process.cwd(), 'dist')) ? 1 : 0,
+      unit: 'yes/no',
+      goal: { max: 0 },
+    })
+    return results
+  } finally {
+    await browser.close()
+    for (const server of servers) await server.close()
+  }
+}
