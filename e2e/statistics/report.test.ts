@@ -110,10 +110,12 @@ test.describe('the throughput report', () => {
         let release = () => {}
         if (codeComesLate) {
           const held = new Promise<void>((resolve) => (release = resolve))
-          await page.route('**/assets/ReportIndex-*.js', async (route) => {
+          await page.route('**/assets/statistics-*.js', async (route) => {
             await held
             await route.continue()
           })
+          // the home screen fetches the statistics screens' code ahead: held from a start on
+          await page.reload()
         }
         const tile = statisticsMenu(page).getByRole('button', { name: '吞吐展示' })
         const report = statisticsMenu(page).getByRole('button', { name: '吞吐统计报表' })

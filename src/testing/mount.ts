@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest'
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { installContext, type AppContext } from '@/app/context'
@@ -66,7 +67,15 @@ function openEntry(context: AppContext, options: MountOptions): ScreenEntry {
   return context.nav.top
 }
 
-/** Mounts a screen or widget inside the app context, as the shell would host it. */
+// A screen left mounted keeps its timers (the loading state's delay), which would otherwise fire
+// once its file's page is torn down, and fail the run from outside any test.
+const mounted = new Set<VueWrapper<ComponentPublicInstance>>()
+afterEach(() => {
+  for (const wrapper of mounted) if (!wrapper.vm.$.isUnmounted) wrapper.unmount()
+  mounted.clear()
+})
+
+/** Mounts a screen or widget inside the app context, as the shell would host it; it goes at the test's end. */
 export function mountWithContext(component: Component, options: MountOptions = {}): MountedScreen {
   const context = options.context ?? createTestContext()
   const entry = openEntry(context, options)
@@ -81,6 +90,7 @@ export function mountWithContext(component: Component, options: MountOptions = {
       provide: { ...global.provide, [SCREEN_ENTRY as symbol]: entry },
     },
   })
+  mounted.add(wrapper)
   // What the screen exposed, as the navigator hands it to the screen above.
   entry.exposed = markRaw(wrapper.vm as object)
   return Object.assign(wrapper, {
