@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
-import { allRows, businessSession, type BusinessSession, type Row } from '../../../testing/businessSession'
+import { CUSTOMER_A, CUSTOMER_B } from '../../../seedIds'
+import { allRows, businessSession, type BusinessSession, type Row } from '../../../../testing/businessSession'
 
 let s: BusinessSession
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import type * as contract from '../../../contract'
-import type { ServerAccess } from '../http'
-import type { PagedRows, Received, RequestOf } from '../replies'
+import type { ServerAccess } from '../../common/http'
+import type { PagedRows, Received, RequestOf } from '../../common/replies'
 
 const FUNCTIONS = '/AppFunctionListController'
 

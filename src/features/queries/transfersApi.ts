@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
-import type { ServerAccess } from '../http'
-import type { PagedRows, Received, ReplyOf, RequestOf } from '../replies'
-import { append } from './append'
+import type { ServerAccess } from '../../common/http'
+import type { PagedRows, Received, ReplyOf, RequestOf } from '../../common/replies'
+import { append } from '../../common/api/append'
 
 export type AccountTransferRow = Received<typeof contract.AccountTransferRow>
 export type WarehouseTransferLine = Received<typeof contract.WarehouseTransferLine>

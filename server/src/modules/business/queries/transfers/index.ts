@@ -1,4 +1,4 @@
-import type { ServerModule } from '../../module'
+import type { ServerModule } from '../../../module'
 import { transfersRoutes } from './routes'
 import { transfersSchema } from './schema'
 import { seedTransfers } from './seed'

@@ -1,6 +1,6 @@
 import type * as contract from '../../../contract'
-import type { ServerAccess } from '../http'
-import type { PagedRows, Received, ReplyOf, RequestOf } from '../replies'
+import type { ServerAccess } from '../../common/http'
+import type { PagedRows, Received, ReplyOf, RequestOf } from '../../common/replies'
 
 export type TypeTotal = ReplyOf<typeof contract.queryTypeTotal>
 export type CompletedInboundLine = Received<typeof contract.CompletedInboundLine>

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3'
-import { DEMO_PROFILES } from '../demo/profiles'
-import { demoStockPlan } from '../demo/stockPlan'
-import { round3 } from '../shared/amounts'
-import { IN_DONE } from '../shared/codes'
+import { DEMO_PROFILES } from '../../demo/profiles'
+import { demoStockPlan } from '../../demo/stockPlan'
+import { round3 } from '../../shared/amounts'
+import { IN_DONE } from '../../shared/codes'
 
 /** The third cargo line of a movement came over land from a bonded zone, so it has no container number. */
 const OVERLAND_LINE = 2

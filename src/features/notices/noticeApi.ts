@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
-import type { ServerAccess } from '../http'
-import type { PagedRows, Received, ReplyOf, RequestOf } from '../replies'
-import { append } from './append'
+import type { ServerAccess } from '../../common/http'
+import type { PagedRows, Received, ReplyOf, RequestOf } from '../../common/replies'
+import { append } from '../../common/api/append'
 
 export type NoticeRecord = Received<typeof contract.NoticeRecord>
 export type SystemNoticeRow = Received<typeof contract.SystemNoticeRow>

@@ -1,4 +1,4 @@
-import type { ServerModule } from '../../module'
+import type { ServerModule } from '../../../module'
 import { completedRoutes } from './routes'
 import { completedSchema } from './schema'
 import { seedCompleted } from './seed'

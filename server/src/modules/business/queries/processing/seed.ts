@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3'
-import { GOODS, PROCESSED_GOODS, goodsByCode, type Goods } from '../goods/catalogue'
-import { DEMO_PROFILES } from '../demo/profiles'
-import { DAY, HOUR, demoId, inThePast, seedDay } from '../demo/random'
-import { demoStockPlan } from '../demo/stockPlan'
-import { round3 } from '../shared/amounts'
-import { PROCESSING_TYPES } from '../shared/codes'
-import { customerName } from '../shared/customers'
+import { GOODS, PROCESSED_GOODS, goodsByCode, type Goods } from '../../goods/catalogue'
+import { DEMO_PROFILES } from '../../demo/profiles'
+import { DAY, HOUR, demoId, inThePast, seedDay } from '../../demo/random'
+import { demoStockPlan } from '../../demo/stockPlan'
+import { round3 } from '../../shared/amounts'
+import { PROCESSING_TYPES } from '../../shared/codes'
+import { customerName } from '../../shared/customers'
 
 const STATES = ['03', '02', '03', '01', '03', '04']
 const DONE = '03'

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { allRows, businessSession, type BusinessSession, type Row } from '../../../testing/businessSession'
+import { allRows, businessSession, type BusinessSession, type Row } from '../../../../testing/businessSession'
 
 let s: BusinessSession
 beforeAll(async () => {

@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3'
-import { CUSTOMER_A, CUSTOMER_B } from '../../seedIds'
-import { WAREHOUSES } from '../goods/seed'
-import { DEMO_PROFILES, type DemoProfile } from '../demo/profiles'
-import { DAY, HOUR, demoId, inThePast, seedDay } from '../demo/random'
-import { demoStockPlan, type DemoStock } from '../demo/stockPlan'
-import { round3 } from '../shared/amounts'
-import { OTHER_OWNERS, customerName } from '../shared/customers'
+import { CUSTOMER_A, CUSTOMER_B } from '../../../seedIds'
+import { WAREHOUSES } from '../../goods/seed'
+import { DEMO_PROFILES, type DemoProfile } from '../../demo/profiles'
+import { DAY, HOUR, demoId, inThePast, seedDay } from '../../demo/random'
+import { demoStockPlan, type DemoStock } from '../../demo/stockPlan'
+import { round3 } from '../../shared/amounts'
+import { OTHER_OWNERS, customerName } from '../../shared/customers'
 
 const ACC_STATES = ['03', '02', '01', '03', '04', '03']
 const TURN_STATES = ['03', '02', '01', '03', '04']

@@ -1,4 +1,4 @@
-import type { ServerModule } from '../../module'
+import type { ServerModule } from '../../../module'
 import { processingRoutes } from './routes'
 import { processingSchema } from './schema'
 import { seedProcessing } from './seed'
