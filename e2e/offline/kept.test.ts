@@ -100,7 +100,7 @@ test.describe('the last data, kept', () => {
 
     await page.context().setOffline(true)
     await businessMenu(page).getByRole('button', { name: '库存查询' }).click()
-    const bar = stockScreen(page).locator('.paged-list__kept')
+    const bar = stockScreen(page).locator('.kept-bar')
     await expect(bar).toHaveText(/^离线数据，更新于 \d{4}-\d{1,2}-\d{1,2} \d{2}:\d{2}$/)
     await expect(stockCards(page).locator('.stock-card__title')).toHaveText(shown)
 
@@ -124,7 +124,7 @@ test.describe('the last data, kept', () => {
     await page.context().setOffline(true)
     inGuide = await openInGuide(page)
     await showList(inGuide)
-    await expect(inGuide.locator('.paged-list__kept')).toHaveText(/^离线数据，更新于 /)
+    await expect(inGuide.locator('.kept-bar')).toHaveText(/^离线数据，更新于 /)
     const deletable = inGuide
       .locator('.appointment-swipe__row')
       .filter({ hasText: /入库申请已(暂存|提交)/ })

@@ -19,7 +19,7 @@ test('a user who loaded the stock list and reopens the app offline sees home and
   await page.context().setOffline(true)
   await page.reload()
   await businessMenu(page).getByRole('button', { name: '库存查询' }).click()
-  await expect(stockScreen(page).locator('.paged-list__kept')).toHaveText(/^离线数据，更新于 /)
+  await expect(stockScreen(page).locator('.kept-bar')).toHaveText(/^离线数据，更新于 /)
   await expect(stockCards(page).locator('.stock-card__title')).toHaveText(shown)
   await page.context().setOffline(false)
 })

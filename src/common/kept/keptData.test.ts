@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { FakeKeptStore } from '@/platform/fake'
 import type { KeptStore } from '@/platform/types'
 import { KeptData } from './keptData'
-import { firstPageKey, keepingFirstPage, keepingReply } from './keptPages'
+import { firstPageKey, keepingFirstPage } from './keptPages'
 
 const DAY = 86_400_000
 
@@ -87,23 +87,5 @@ describe('a list that keeps its first page', () => {
     await keepingFirstPage(data, 'stock', async (_params: object) => reply)({ pageNum: 1, pageSize: 5 })
     await data.read('flush')
     expect(await store.get(firstPageKey('stock', {}))).toBeUndefined()
-  })
-})
-
-describe('a report that keeps its last reply', () => {
-  it('keeps each answered reply with its request, the last one standing, and no refusal', async () => {
-    const { data } = kept()
-    const answers: unknown[] = [
-      { respCode: '000000', datarows: [{ dayTime: '1日' }] },
-      { respCode: '000000', datarows: [{ dayTime: '5日' }] },
-      { respCode: '999999', respDesc: '系统繁忙' },
-    ]
-    const query = keepingReply(data, 'report', async (_range: { stime: number }) => answers.shift())
-    await query({ stime: 1 })
-    await query({ stime: 5 })
-    expect(await query({ stime: 9 })).toEqual({ respCode: '999999', respDesc: '系统繁忙' })
-    expect(await data.read('reply:report')).toMatchObject({
-      value: { request: { stime: 5 }, reply: { datarows: [{ dayTime: '5日' }] } },
-    })
   })
 })

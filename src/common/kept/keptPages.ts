@@ -27,15 +27,7 @@ export function keepingFirstPage<F extends PageOperation>(kept: KeptData, list: 
   }) as F
 }
 
-/**
- * An operation of one reply (a report, a statistics figure) that keeps its last answered reply
- * under `key`, with the request it answered.
- */
-export function keepingReply<P, R>(kept: KeptData, key: string, operation: (request: P) => Promise<R>) {
-  return async (request: P): Promise<R> => {
-    const reply = await operation(request)
-    if (isRecord(reply) && (!('respCode' in reply) || isSuccess(reply)))
-      void kept.keep(`reply:${key}`, { request, reply })
-    return reply
-  }
+/** The key a load of one reply (a report, a statistics figure, a detail) is kept under. */
+export function replyKey(name: string): string {
+  return `reply:${name}`
 }

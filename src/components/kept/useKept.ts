@@ -1,6 +1,7 @@
 import { useApp } from '@/app/context'
 import { KeptData } from '@/common/kept/keptData'
 import type { KeptList } from '../list/pagedList'
+import type { KeptLoad } from '../load/loadState'
 import type { KeyValueStore } from '@/platform/types'
 import { readUserInfo } from '@/session/session'
 
@@ -29,5 +30,10 @@ export function useKept(): KeptData {
 
 /** What a paged list needs to keep its first pages, and show them offline, under `name`. */
 export function useKeptList(name: string): KeptList {
+  return { data: useKept(), name }
+}
+
+/** What a one-reply load (`useLoad`) needs to keep its replies, and show them offline, under `name`. */
+export function useKeptReply(name: string): KeptLoad {
   return { data: useKept(), name }
 }
