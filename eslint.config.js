@@ -106,7 +106,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: APP_CONTRACT_IMPORTS }] },
   },
   {
-    files: ['src/pages/**', 'src/components/**'],
+    files: ['src/features/**', 'src/components/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -41,17 +41,17 @@ const FIRST_CONTROLS =
 const roadChunk = roadChunks({
   entry: /\/index\.html$/,
   first: [
-    { name: 'home', test: /\/src\/pages\/home\/Index\.vue$/ },
-    { name: 'signin', test: /\/src\/pages\/Login\.vue$/ },
+    { name: 'home', test: /\/src\/features\/home\/Index\.vue$/ },
+    { name: 'signin', test: /\/src\/features\/sign-in\/Login\.vue$/ },
   ],
   further: [
-    { name: 'business', test: /\/src\/pages\/home\/(?:index|form)\// },
+    { name: 'business', test: /\/src\/features\/(?:inbound|outbound|appointments|stock|queries)\// },
     {
       name: 'statistics',
-      test: /\/src\/pages\/home\/(?:cost|source|type|throughput|output|rank|report|statistics)\//,
+      test: /\/src\/features\/(?:statistics|report)\//,
     },
-    { name: 'notice', test: /\/src\/pages\/notice\// },
-    { name: 'mine', test: /\/src\/pages\/(?:mine|introduce)\// },
+    { name: 'notice', test: /\/src\/features\/notices\// },
+    { name: 'mine', test: /\/src\/features\/account\// },
     // placed by name, each fetched when a page first shows one: together, once
     { name: 'widgets', test: /\/src\/components\/(?:global|drawn)\/[^/]+\.vue$/ },
     // what the start runs once the first screen is idle: push registration, the offline worker
@@ -89,7 +89,11 @@ export default defineConfig(({ mode }) => ({
     VitePWA(pwaOptions),
     deferIconFont(),
     // the screen table's entry screen, and the sign-in screen it hands over to when nobody is stored
-    firstScreenHints({ signedIn: 'src/pages/home/Index.vue', signedOut: 'src/pages/Login.vue' }),
+    firstScreenHints({
+      signedIn: 'src/features/home/Index.vue',
+      signedOut: 'src/features/sign-in/Login.vue',
+      table: 'src/app/screens.ts',
+    }),
     precompress(),
     // what `npm start` checks to tell whether dist/ is current
     recordBuildInputs(),

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { firstScreenFiles, screenFiles } from './firstScreenFiles'
+import { SCREENS } from '../src/app/screens'
+import { firstScreenFiles, screenFiles, screenModules } from './firstScreenFiles'
 
 const chunk = (fileName: string, imports: string[], extra: object = {}) => ({
   type: 'chunk' as const,
@@ -21,11 +22,11 @@ const bundle = {
     viteMetadata: { importedCss: new Set(['assets/controls.css']) },
   }),
   'assets/Login.js': chunk('assets/Login.js', ['assets/controls.js', 'assets/framework.js'], {
-    facadeModuleId: '/app/src/pages/Login.vue',
+    facadeModuleId: '/app/src/features/sign-in/Login.vue',
     viteMetadata: { importedCss: new Set(['assets/Login.css']) },
   }),
   'assets/home.js': chunk('assets/home.js', ['assets/panel.js'], {
-    moduleIds: ['/app/src/pages/home/parts/HomeHeader.vue', '/app/src/pages/home/Index.vue'],
+    moduleIds: ['/app/src/features/home/parts/HomeHeader.vue', '/app/src/features/home/Index.vue'],
   }),
   'assets/panel.js': chunk('assets/panel.js', ['assets/controls.js']),
   'assets/Login.css': { type: 'asset' as const },
@@ -34,11 +35,11 @@ const bundle = {
 describe("a first screen's files", () => {
   it.each([
     [
-      'src/pages/Login.vue',
+      'src/features/sign-in/Login.vue',
       ['./assets/Login.js', './assets/controls.js', './assets/Login.css', './assets/controls.css'],
     ],
     [
-      'src/pages/home/Index.vue',
+      'src/features/home/Index.vue',
       ['./assets/home.js', './assets/panel.js', './assets/controls.js', './assets/controls.css'],
     ],
   ])(
@@ -49,15 +50,26 @@ describe("a first screen's files", () => {
   )
 
   it('of every screen, by its route, for a start on the screens the address keeps', () => {
-    const lazy = new Set(['/app/src/pages/home/Index.vue'])
-    expect(screenFiles(bundle, 'assets/index.js', lazy)).toEqual({
-      '/pages/Login': firstScreenFiles(bundle, 'assets/index.js', 'src/pages/Login.vue'),
-      '/pages/home/Index': firstScreenFiles(bundle, 'assets/index.js', 'src/pages/home/Index.vue'),
+    const modules = new Map([
+      ['/pages/Login', 'src/features/sign-in/Login.vue'],
+      ['/pages/home/Index', 'src/features/home/Index.vue'],
+    ])
+    expect(screenFiles(bundle, 'assets/index.js', modules)).toEqual({
+      '/pages/Login': firstScreenFiles(bundle, 'assets/index.js', 'src/features/sign-in/Login.vue'),
+      '/pages/home/Index': firstScreenFiles(bundle, 'assets/index.js', 'src/features/home/Index.vue'),
     })
   })
 
+  it('of every route of the screen table, at the module the table loads', () => {
+    const modules = screenModules(readFileSync('src/app/screens.ts', 'utf8'))
+    expect([...modules.keys()].sort()).toEqual(Object.keys(SCREENS).sort())
+    for (const module of modules.values()) expect(existsSync(module), module).toBe(true)
+  })
+
   it('stop the build when no chunk holds the screen, as after a rename', () => {
-    expect(() => firstScreenFiles(bundle, 'assets/index.js', 'src/pages/Gone.vue')).toThrow(/Gone\.vue/)
+    expect(() => firstScreenFiles(bundle, 'assets/index.js', 'src/features/sign-in/Gone.vue')).toThrow(
+      /Gone\.vue/,
+    )
   })
 
   it("are fetched by a start-up script that the README's policy allows by its hash", () => {

@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
 
 /** The first screen's module by who is stored: somebody signed in, or nobody. */
 export interface FirstScreens {
   signedIn: string
   signedOut: string
+  /** The screen table's source file, which names every route's module. */
+  table: string
 }
 
 interface Chunk {
@@ -46,28 +49,21 @@ export function firstScreenFiles(bundle: Bundle, entry: string, module: string):
   return [...own, ...styles].map((file) => `./${file}`)
 }
 
-const SCREEN_MODULE = /\/src(\/pages\/.+)\.vue$/
+/** Each route of the screen table with the module its screen loads, as the table's source names them. */
+export function screenModules(table: string): Map<string, string> {
+  const entry = /'(\/pages\/[^']+)':\s*\{(?:(?!'\/pages\/)[\s\S])*?import\('@\/([^']+)'\)/g
+  return new Map([...table.matchAll(entry)].map(([, route, module]) => [route, `src/${module}`]))
+}
 
-/**
- * The files of every screen by its route (a screen's module sits at its route under src/), for a
- * start on the screens the page's address keeps. A screen is a chunk's own module or, in a road's
- * chunk, one of the modules fetched lazily (`lazyModules`, as the build saw them).
- */
+/** The files of every screen by its route, for a start on the screens the page's address keeps. */
 export function screenFiles(
   bundle: Bundle,
   entry: string,
-  lazyModules: ReadonlySet<string> = new Set(),
+  modules: ReadonlyMap<string, string>,
 ): Record<string, string[]> {
-  const screens: Record<string, string[]> = {}
-  for (const file of Object.values(bundle)) {
-    if (file.type !== 'chunk') continue
-    const held = [file.facadeModuleId, ...file.moduleIds.filter((id) => lazyModules.has(id))]
-    for (const id of held) {
-      const route = SCREEN_MODULE.exec(id?.replace(/\\/g, '/') ?? '')
-      if (route) screens[route[1]] = firstScreenFiles(bundle, entry, `src${route[1]}.vue`)
-    }
-  }
-  return screens
+  return Object.fromEntries(
+    [...modules].map(([route, module]) => [route, firstScreenFiles(bundle, entry, module)]),
+  )
 }
 
 /**
@@ -76,15 +72,9 @@ export function screenFiles(
  * once it has itself arrived and run.
  */
 export function firstScreenHints(screens: FirstScreens): Plugin {
-  let lazyModules = new Set<string>()
   return {
     name: 'marvessa-first-screen-files',
     apply: 'build',
-    buildEnd() {
-      lazyModules = new Set(
-        [...this.getModuleIds()].filter((id) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0),
-      )
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -94,7 +84,7 @@ export function firstScreenHints(screens: FirstScreens): Plugin {
         const files = {
           signedIn: firstScreenFiles(bundle, entry, screens.signedIn),
           signedOut: firstScreenFiles(bundle, entry, screens.signedOut),
-          screens: screenFiles(bundle, entry, lazyModules),
+          screens: screenFiles(bundle, entry, screenModules(readFileSync(screens.table, 'utf8'))),
         }
         return html.replace(PLACEHOLDER, `$1${JSON.stringify(files)}$2`)
       },

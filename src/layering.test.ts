@@ -12,7 +12,7 @@ const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) }
 
 // The first lint loads the whole configuration with its parsers and plugins, which takes
 // seconds on a busy machine; the cases below then lint in milliseconds.
-beforeAll(() => eslint.lintText('', { filePath: 'src/pages/Warm.vue' }), 60_000)
+beforeAll(() => eslint.lintText('', { filePath: 'src/features/sign-in/Warm.vue' }), 60_000)
 
 /** The layering rules a source would break at `filePath`, as `npm run lint` reports them. */
 async function refusals(filePath: string, code: string): Promise<string[]> {
@@ -35,13 +35,13 @@ describe('layering as lint keeps it', () => {
   it.each([
     {
       case: 'a page importing the web platform by the alias',
-      file: 'src/pages/mine/Probe.vue',
+      file: 'src/features/account/parts/Probe.vue',
       code: vue("import { WebHttpClient } from '@/platform/web/http'\nnew WebHttpClient()"),
       refused: [IMPORTS],
     },
     {
       case: 'a page module importing the web platform by a relative path',
-      file: 'src/pages/home/parts/probe.ts',
+      file: 'src/features/home/parts/probe.ts',
       code: "export { WebKeyValueStore } from '../../../platform/web/storage'\nimport '../../../platform/web/push'\n",
       refused: [IMPORTS, IMPORTS],
     },
@@ -53,25 +53,25 @@ describe('layering as lint keeps it', () => {
     },
     {
       case: 'a page creating the platform',
-      file: 'src/pages/Probe.vue',
+      file: 'src/features/sign-in/Probe.vue',
       code: vue("import { createPlatform } from '@/platform'\nvoid createPlatform"),
       refused: [IMPORTS],
     },
     {
       case: 'a page building its own server access',
-      file: 'src/pages/Probe.vue',
-      code: vue("import { createServerAccess } from '../common/http'\nvoid createServerAccess"),
+      file: 'src/features/sign-in/Probe.vue',
+      code: vue("import { createServerAccess } from '../../common/http'\nvoid createServerAccess"),
       refused: [IMPORTS],
     },
     {
       case: 'a page calling fetch, localStorage and navigator',
-      file: 'src/pages/mine/Probe.vue',
+      file: 'src/features/account/parts/Probe.vue',
       code: vue("void fetch('/api')\nlocalStorage.getItem('token')\nvoid navigator.onLine"),
       refused: [GLOBALS, GLOBALS, GLOBALS],
     },
     {
       case: 'a chart screen importing the chart library itself',
-      file: 'src/pages/home/type/Probe.vue',
+      file: 'src/features/statistics/Probe.vue',
       code: vue("import { init } from 'echarts/core'\nvoid init"),
       refused: [IMPORTS],
     },
@@ -101,7 +101,7 @@ describe('layering as lint keeps it', () => {
     },
     {
       case: 'a page reading types of the platform and the server access layer',
-      file: 'src/pages/Probe.vue',
+      file: 'src/features/sign-in/Probe.vue',
       code: vue(
         "import type { KeyValueStore } from '@/platform'\nimport type { UploadFile } from '@/common/http'\n" +
           'defineProps<{ store: KeyValueStore; file: UploadFile }>()',
@@ -134,7 +134,7 @@ describe('layering as lint keeps it', () => {
     },
     {
       case: 'a page taking a schema as a value',
-      file: 'src/pages/home/Probe.vue',
+      file: 'src/features/home/Probe.vue',
       code: vue("import { StockRow } from '../../../contract'\nvoid StockRow"),
       refused: [IMPORTS],
     },

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
-import { screen } from '../mine/personalCentre'
+import { screen } from '../account/personalCentre'
 import { contrast, placeholderColours } from './contrast'
 
 // axe-core leaves these out: placeholders, and text over pictures and gradients.

@@ -1,7 +1,7 @@
 import { expect, test } from '../fixtures'
 import { expectAccessible } from '../support/accessibility'
 import { DEMO_PASSWORDS } from '../support/signIn'
-import { MY_INFO, personalCentreTab, row, screen } from '../mine/personalCentre'
+import { MY_INFO, personalCentreTab, row, screen } from '../account/personalCentre'
 import { focusRing, signInWithEnter, tabTo } from './keyboard'
 
 const HOME = '/pages/home/Index'

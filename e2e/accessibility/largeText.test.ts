@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
 import { expectAccessible, settle } from '../support/accessibility'
-import { pushScreen, screen } from '../mine/personalCentre'
+import { pushScreen, screen } from '../account/personalCentre'
 import {
   NOTICE_DETAIL,
   SYSTEM_NOTICE_DETAIL,
@@ -10,7 +10,7 @@ import {
   openNoticeCentre,
   showCustomerNotices,
 } from '../notices/noticeCentre'
-import { REPORT, calendar, pickLastMonthsFirstDays } from '../statistics/reportScreen'
+import { REPORT, calendar, pickLastMonthsFirstDays } from '../report/reportScreen'
 import { swipeLeft } from '../support/touch'
 import { signInWithEnter, tabTo } from './keyboard'
 import { clippedTexts, setTextSize, textsUnderFixedBars } from './largeText'
@@ -74,7 +74,7 @@ const BUSINESS: BusinessScreen[] = [
   {
     route: '/pages/home/index/WarehouseOutIndex',
     list: '查看数据',
-    entry: '.out-apply-card',
+    entry: '.outbound-card',
     second: '发起提交',
     swipes: true,
   },

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { expectAccessibleInBothSchemes } from '../support/accessibility'
 import { DEMO_PASSWORDS, signIn, typeCredentials } from '../support/signIn'
-import { openPersonalCentre, row } from '../mine/personalCentre'
+import { openPersonalCentre, row } from '../account/personalCentre'
 import { screen } from '../home/homeScreen'
 import { openPicker, pickOption, pickerButton, pickerField, pickerText } from '../widgets/picker'
 import {

@@ -2,7 +2,7 @@ import { expect, test } from '../fixtures'
 import { paletteRgb } from '../support/colours'
 import { signIn } from '../support/signIn'
 import { screen } from '../home/homeScreen'
-import { decodeQrImage } from '../mine/qrDecode'
+import { decodeQrImage } from '../account/qrDecode'
 import {
   DEMO,
   QR_CARD,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
-import { openPersonalCentre, row, storedUserInfo } from '../mine/personalCentre'
+import { openPersonalCentre, row, storedUserInfo } from '../account/personalCentre'
 import { openStockFromHome, stockCards, stockScreen } from '../stock/stockScreen'
 import { businessMenu } from '../home/homeScreen'
 import { openInGuide, showList } from '../inbound/inboundScreen'

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { screen, statisticsMenu } from '../home/homeScreen'
-import { openPersonalCentre, row, rowValue } from '../mine/personalCentre'
-import { REPORT, openReport, pickLastMonthsFirstDays } from '../statistics/reportScreen'
+import { openPersonalCentre, row, rowValue } from '../account/personalCentre'
+import { REPORT, openReport, pickLastMonthsFirstDays } from '../report/reportScreen'
 import { signIn } from '../support/signIn'
 
 const RINGS = '/pages/home/cost/FinanceStatisticsIndex'

@@ -31,7 +31,7 @@ export function savedGoodsBlocks(page: Page): Locator {
 }
 
 export function applicationCards(page: Page): Locator {
-  return outboundScreen(page).locator('.out-apply-card')
+  return outboundScreen(page).locator('.outbound-card')
 }
 
 export async function openOutboundFromHome(page: Page): Promise<void> {

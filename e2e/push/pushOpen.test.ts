@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
 import { NOTICE_DETAIL, SYSTEM_NOTICE_DETAIL, screen } from '../notices/noticeCentre'
-import { openPersonalCentre, row } from '../mine/personalCentre'
+import { openPersonalCentre, row } from '../account/personalCentre'
 
 const ABOUT = '/pages/mine/AboutIndex'
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, type Stand } from '../fixtures'
-import { storedUserInfo } from '../mine/personalCentre'
+import { storedUserInfo } from '../account/personalCentre'
 import { detailValue, openQuery, openSearchPopup, requestsTo, rows, scrollToBottom, tab } from './queryScreen'
 
 const TOTALS = 'queryTypeTotal'

@@ -1,7 +1,7 @@
 import { expect, test } from '../fixtures'
 import { paletteRgb } from '../support/colours'
 import { screen } from '../home/homeScreen'
-import { decodeQrImage } from '../mine/qrDecode'
+import { decodeQrImage } from '../account/qrDecode'
 import { checkPaging, nextRows, openQuery, requestsTo, rowTitles, rows, tab } from './queryScreen'
 import { checkTotals, checkTotalsFailure, type TotalsScreen } from './totals'
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
-import { openPersonalCentre, row, screen } from '../mine/personalCentre'
+import { openPersonalCentre, row, screen } from '../account/personalCentre'
 import { DEMO_PASSWORDS, signIn, typeCredentials } from '../support/signIn'
 import { untilWorkerControls } from '../webapp/serviceWorker'
 

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures'
 import { signIn } from '../support/signIn'
-import { openPersonalCentre, row, screen } from '../mine/personalCentre'
+import { openPersonalCentre, row, screen } from '../account/personalCentre'
 import { precached, untilWorkerControls } from './serviceWorker'
 
 test.use({ serviceWorkers: 'allow' })

@@ -30,15 +30,15 @@ function project(files: string[], record = true): void {
   writeFileSync(inputsFile(root, join(root, 'dist')), JSON.stringify(inputs))
 }
 
-const READ = ['src/pages/Login.vue', 'vite.config.ts', 'package-lock.json']
+const READ = ['src/features/sign-in/Login.vue', 'vite.config.ts', 'package-lock.json']
 
 describe('appNeedsBuild', () => {
   it.each<[string, () => void, boolean]>([
     ['nothing changed since the build', () => {}, false],
-    ['a file the build read changed', () => write('src/pages/Login.vue', 0), true],
+    ['a file the build read changed', () => write('src/features/sign-in/Login.vue', 0), true],
     ['the config changed', () => write('vite.config.ts', 0), true],
     ['the dependencies changed', () => write('package-lock.json', 0), true],
-    ['a file the build read went away', () => rmSync(join(root, 'src/pages/Login.vue')), true],
+    ['a file the build read went away', () => rmSync(join(root, 'src/features/sign-in/Login.vue')), true],
     ['a new picture in the copied folder', () => write('public/new.png'), true],
     ['a generated type declaration rewritten', () => write('src/components.d.ts', 0), false],
     ['a test changed', () => write('src/pages/Login.test.ts', 0), false],

@@ -4,7 +4,7 @@ import { PAGE_SIZE } from '@/components/list/pageSize'
 import type { PageFields } from '@/components/list/pagedList'
 import type { PageOperation, PageParams } from '@/common/replies'
 import { noticeId } from '@/common/noticeId'
-import { QUERY_PAGES } from '@/pages/home/form/query/queryPages'
+import { QUERY_PAGES } from '@/features/queries/parts/queryPages'
 import type { AppContext } from './context'
 import type { ScreenParams } from './navigator/navigator'
 

@@ -1,11 +1,11 @@
 import type { ServerAccess } from '../http'
 import { createBusinessApi, type BusinessApi } from './business'
-import { createNoticeApi, type NoticeApi } from './notice'
-import { createUserApi, type UserApi } from './user'
+import { createNoticeApi, type NoticeApi } from '../../features/notices/noticeApi'
+import { createUserApi, type UserApi } from '../../features/account/userApi'
 
 export type * from './business'
-export type * from './notice'
-export type * from './user'
+export type * from '../../features/notices/noticeApi'
+export type * from '../../features/account/userApi'
 
 /** Every server operation of the app by name. */
 export interface Catalogue {

@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { holdFocus } from '@/common/modalFocus'
+import { holdFocus } from '@/components/modalFocus'
 import type { ConfirmOptions, Feedback, ToastIcon } from '../types'
 import { onFirstInput } from './firstInput'
 import { createTipBar } from './tipBar'

@@ -1,14 +1,14 @@
 import { validatorCompiler } from '../../http/validation'
 import type { ServerModule } from '../module'
-import { completedModule } from './completed'
+import { completedModule } from './queries/completed'
 import { goodsModule } from './goods'
 import { inboundModule } from './inbound'
 import { outboundModule } from './outbound'
-import { processingModule } from './processing'
+import { processingModule } from './queries/processing'
 import { businessAccountsOnly } from './shared/access'
 import { sequenceSchema } from './shared/numbering'
 import { stockModule } from './stock'
-import { transfersModule } from './transfers'
+import { transfersModule } from './queries/transfers'
 
 /** Running numbers of the documents the customers file. */
 const numbering: ServerModule = { name: 'business-numbering', schema: sequenceSchema, seed() {}, routes() {} }
