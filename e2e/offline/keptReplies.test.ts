@@ -60,6 +60,8 @@ test.describe('the last replies, kept', () => {
     await expect(screen(page, route).locator('.kept-bar')).toHaveText(BAR)
     await expect(slice).toHaveCount(1)
     await page.context().setOffline(false)
+    // the fresh load takes the kept data's place once the network is back
+    await expect(screen(page, route).locator('.kept-bar')).toBeHidden()
   })
 
   test('offline, the report shows the last range it loaded, saying which range that was', async ({
@@ -82,6 +84,8 @@ test.describe('the last replies, kept', () => {
     await expect(screen(page, REPORT).locator('.report__range')).toHaveText(range)
     await expect(rows).toHaveText(shown)
     await page.context().setOffline(false)
+    // the fresh load takes the kept data's place once the network is back
+    await expect(screen(page, REPORT).locator('.kept-bar')).toBeHidden()
   })
 
   test('offline, the account details show the kept company under the bar', async ({ page, stand }) => {
@@ -94,6 +98,8 @@ test.describe('the last replies, kept', () => {
     const account = screen(page, ACCOUNT)
     await expect(rowValue(account, '隶属企业')).toHaveText(name)
     await back(page)
+    // the home screen fetches the business screens' code once idle: it is in before the network goes
+    await page.waitForLoadState('networkidle')
 
     await page.context().setOffline(true)
     myInfo = await openPersonalCentre(page)
@@ -102,5 +108,7 @@ test.describe('the last replies, kept', () => {
     await expect(rowValue(account, '隶属企业')).toHaveText(name)
     await expect(account.getByText('网络已断开')).toHaveCount(0)
     await page.context().setOffline(false)
+    // the fresh load takes the kept data's place once the network is back
+    await expect(account.locator('.kept-bar')).toBeHidden()
   })
 })
