@@ -10,6 +10,7 @@ import { browserPushChannel, startLaunchLogic } from '@/app/launchLogic'
 import { noticeAddress } from '@/app/launchLogic/pushContent'
 import { registerGlobalWidgets } from '@/components/global'
 import { reportUnhandledRejections } from '@/app/diagnostics'
+import { forgetFailedLinks } from '@/app/failedLinks'
 import { bindBrowserHistory } from '@/app/historyBinding'
 import { firstScreens } from '@/app/firstScreen'
 import { hideLaunchPicture } from '@/app/launch'
@@ -50,6 +51,7 @@ function afterFirstScreen(context: AppContext) {
 
 async function start() {
   reportUnhandledRejections()
+  forgetFailedLinks()
   followColourScheme(window.matchMedia('(prefers-color-scheme: dark)'), document.documentElement)
   const settings = resolveSettings(window.MARVESSA_CONFIG)
   // the browser's push channel, when one is set, registers with the stored token once the app runs
