@@ -1,3 +1,4 @@
+import type { Ref } from 'vue'
 import { isRecord, type ServerRecord } from '@/common/replies'
 
 /** What every appointment form's draft holds: the head, the delivery window and the rows. */
@@ -18,4 +19,33 @@ export function hasAppointmentDraftParts(value: unknown): value is AppointmentDr
     Array.isArray(value.cargoList) &&
     value.cargoList.every(isRecord)
   )
+}
+
+/** Where an appointment form holds the parts its draft keeps. */
+export interface AppointmentDraftRefs<Head, Row> {
+  formData: Ref<Head>
+  startTime: Ref<number>
+  endTime: Ref<number>
+  cargoList: Ref<Row[]>
+}
+
+/** The parts of a draft as the form holds them now. */
+export function draftPartsOf<Head, Row>(refs: AppointmentDraftRefs<Head, Row>) {
+  return {
+    formData: refs.formData.value,
+    startTime: refs.startTime.value,
+    endTime: refs.endTime.value,
+    cargoList: refs.cargoList.value,
+  }
+}
+
+/** A kept draft's parts put back into the form. */
+export function restoreDraftParts<Head, Row>(
+  refs: AppointmentDraftRefs<Head, Row>,
+  kept: { formData: Head; startTime: number; endTime: number; cargoList: Row[] },
+): void {
+  refs.formData.value = kept.formData
+  refs.startTime.value = kept.startTime
+  refs.endTime.value = kept.endTime
+  refs.cargoList.value = kept.cargoList
 }
