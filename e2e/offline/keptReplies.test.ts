@@ -40,6 +40,28 @@ test.describe('the last replies, kept', () => {
     await expect(cells).toHaveCount(6)
   })
 
+  test('offline, the goods source pie is drawn from its kept reply under the bar', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand, 'stats')
+    const route = '/pages/home/source/GoodsSourceIndex'
+    const reply = page.waitForResponse((response) => response.url().includes('queryGoodsSource'))
+    await statisticsMenu(page).getByRole('button', { name: '货物来源' }).click()
+    const { datarows } = (await (await reply).json()) as { datarows: { name: string }[] }
+    const slice = screen(page, route)
+      .locator('.chart-view svg text')
+      .filter({ hasText: new RegExp(`^${datarows[0].name}$`) })
+    await expect(slice).toHaveCount(1)
+    await back(page)
+
+    await page.context().setOffline(true)
+    await statisticsMenu(page).getByRole('button', { name: '货物来源' }).click()
+    await expect(screen(page, route).locator('.kept-bar')).toHaveText(BAR)
+    await expect(slice).toHaveCount(1)
+    await page.context().setOffline(false)
+  })
+
   test('offline, the report shows the last range it loaded, saying which range that was', async ({
     page,
     stand,

@@ -103,8 +103,6 @@ export function useLoadState(options: LoadStateOptions) {
     state: state as Readonly<Ref<LoadState>>,
     begin,
     settle,
-    /** Settles a request that got no reply. */
-    failInTransport: () => settle(transportFailure(network)),
     network,
   }
 }
@@ -156,7 +154,7 @@ export function useLoad(options: { delay?: number; network?: NetworkStatus; kept
     isLatest: () => boolean,
     take: (reply: Reply, about?: unknown) => Taken,
   ): Promise<boolean> {
-    if (!kept || transportFailure(load.network).kind !== 'offline') return false
+    if (!kept) return false
     const found = await kept.data.read(replyKey(kept.name))
     if (!isLatest() || !found || !isKeptReply(found.value)) return false
     if (take(found.value.reply as Reply, found.value.request) !== 'ready') return false
@@ -181,8 +179,9 @@ export function useLoad(options: { delay?: number; network?: NetworkStatus; kept
       reply = await request()
     } catch {
       if (!isLatest()) return false
-      const shown = await takeKept(isLatest, take)
-      if (!shown && isLatest()) load.failInTransport()
+      const failure = transportFailure(load.network)
+      const shown = failure.kind === 'offline' && (await takeKept(isLatest, take))
+      if (!shown && isLatest()) load.settle(failure)
       return shown
     }
     if (!isLatest()) return false
