@@ -14,6 +14,7 @@ import {
   type InboundDraft,
   type InboundProgress,
 } from './inboundForm'
+import { draftPartsOf, restoreDraftParts } from '../../appointments/appointmentDraft'
 
 /**
  * The application the inbound form holds: its head, delivery window and cargo rows, loaded
@@ -35,6 +36,7 @@ export function useInboundApplication() {
   /** The opening load of an application of the list: its failure is told above the form, with "重新加载". */
   const load = useLoad()
 
+  const parts = { formData, startTime, endTime, cargoList }
   const draft = useFormDraft<InboundDraft>('inbound', {
     snapshot: () =>
       isBlankApplication(
@@ -43,18 +45,9 @@ export function useInboundApplication() {
         cargoList.value,
       )
         ? undefined
-        : {
-            formData: formData.value,
-            startTime: startTime.value,
-            endTime: endTime.value,
-            cargoList: cargoList.value,
-            progress: progress.value,
-          },
+        : { ...draftPartsOf(parts), progress: progress.value },
     restore: (kept) => {
-      formData.value = kept.formData
-      startTime.value = kept.startTime
-      endTime.value = kept.endTime
-      cargoList.value = kept.cargoList
+      restoreDraftParts(parts, kept)
       progress.value = kept.progress
     },
     readable: isInboundDraft,

@@ -4,6 +4,7 @@ import type { FormCheck } from '@/components/form/checks'
 import { startOfLocalDay } from '@/components/dateTime/dateParts'
 import type { UserInfo } from '@/session/keys'
 import { IN_STATUS } from './inboundStatus'
+import { hasAppointmentDraftParts } from '../../appointments/appointmentDraft'
 import { readWindow } from '../../appointments/deliveryWindow'
 
 /** The delivery window: milliseconds since 1970, 0 while not chosen. */
@@ -195,12 +196,7 @@ export interface InboundDraft {
 
 export function isInboundDraft(value: unknown): value is InboundDraft {
   return (
-    isRecord(value) &&
-    isRecord(value.formData) &&
-    typeof value.startTime === 'number' &&
-    typeof value.endTime === 'number' &&
-    Array.isArray(value.cargoList) &&
-    value.cargoList.every(isRecord) &&
+    hasAppointmentDraftParts(value) &&
     (value.progress === undefined ||
       (isRecord(value.progress) &&
         typeof value.progress.sent === 'string' &&

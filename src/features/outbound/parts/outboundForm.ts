@@ -12,6 +12,7 @@ import type {
 import { PAGE_SIZE } from '@/components/list/pagedList'
 import { startOfLocalDay } from '@/components/dateTime/dateParts'
 import { isRecord, isSuccess } from '@/common/replies'
+import { hasAppointmentDraftParts } from '../../appointments/appointmentDraft'
 
 /** Statuses the form files an application in: saved first, then submitted. */
 export const SAVED = '02001'
@@ -209,12 +210,7 @@ export interface OutboundDraft {
 
 export function isOutboundDraft(value: unknown): value is OutboundDraft {
   return (
-    isRecord(value) &&
-    isRecord(value.formData) &&
-    typeof value.startTime === 'number' &&
-    typeof value.endTime === 'number' &&
-    Array.isArray(value.cargoList) &&
-    value.cargoList.every(isRecord) &&
+    hasAppointmentDraftParts(value) &&
     (value.filed === undefined || (isRecord(value.filed) && isRecord(value.filed.head)))
   )
 }

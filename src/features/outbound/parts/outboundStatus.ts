@@ -1,6 +1,6 @@
 import type { OutApplyRow } from '@/common/api'
-import { formatDate } from '@/components/dateTime/dateParts'
 import { COLOURS } from '@/components/colours'
+import { filedText } from '../../appointments/filedText'
 
 const OUTBOUND_STATUS_COLOURS: Readonly<Record<string, string>> = {
   '02009': COLOURS.red,
@@ -21,5 +21,5 @@ export function outboundStatusColour(status: unknown): string {
 
 /** The card's foot: the day it was filed, by whom, and whether filed or only saved. */
 export function outboundFiledText(row: OutApplyRow): string {
-  return `${formatDate(row.whseOutApplyTime)}由${row.crUserName ?? ''}${row.whseOutApplyTime ? '提交' : '暂存'}`
+  return filedText(row.whseOutApplyTime, row.crUserName)
 }
