@@ -2,18 +2,12 @@ import { onBeforeUnmount, type Ref } from 'vue'
 import { useApp } from '@/app/context'
 import { useScreen } from '@/app/navigator/useScreen'
 import type { CustomerNoticeRow } from '@/common/api'
-import { SYS_CODE } from '@/common/dict'
-import { isRecord } from '@/common/replies'
+import { isRefusal } from '@/common/replies'
 import { useBusyAction } from '@/components/form/busyAction'
 import { readUserInfo } from '@/session/session'
 
 export const UNREAD = '02'
 export const READ = '01'
-
-/** Only a reply that names a code other than success refuses; any other answer counts as done. */
-export function readMarkRefused(reply: unknown): boolean {
-  return isRecord(reply) && 'respCode' in reply && reply.respCode !== SYS_CODE.SUCCESS
-}
 
 /**
  * The read marks of the customer notices. One mark of the list is in flight at a time: taps on
@@ -39,7 +33,7 @@ export function useReadMarks(dataList: Ref<CustomerNoticeRow[]>) {
   function toRead(row: CustomerNoticeRow): void {
     void run(async () => {
       const reply = await noticeApi.editReadType(row.ruuid ?? '')
-      if (!readMarkRefused(reply)) markRead((candidate) => candidate === row)
+      if (!isRefusal(reply)) markRead((candidate) => candidate === row)
       if (stillShown()) nav.push('/pages/notice/NoticeDetail', { id: row.muuid })
     })
   }
@@ -47,7 +41,7 @@ export function useReadMarks(dataList: Ref<CustomerNoticeRow[]>) {
   function toReadAll(): void {
     void run(async () => {
       const reply = await noticeApi.editReadAllType(readUserInfo(platform.storage)?.cliUuid ?? '')
-      if (!readMarkRefused(reply)) markRead(() => true)
+      if (!isRefusal(reply)) markRead(() => true)
     })
   }
 

@@ -11,7 +11,7 @@ import type {
 } from '@/common/api'
 import { PAGE_SIZE } from '@/components/list/pagedList'
 import { startOfLocalDay } from '@/components/dateTime/dateParts'
-import { isRecord, isSuccess } from '@/common/replies'
+import { isRecord, isRefusal } from '@/common/replies'
 import { hasAppointmentDraftParts } from '../../appointments/appointmentDraft'
 
 /** Statuses the form files an application in: saved first, then submitted. */
@@ -110,11 +110,6 @@ export function savedHeadOf(reply: unknown): OutApplyRow | undefined {
 /** The second save files the saved head as submitted. */
 export function secondHead(saved: OutApplyRow): OutApplyRow {
   return { ...saved, whseOutApplyStatus: SUBMITTED }
-}
-
-/** A reply that names a code other than success. */
-export function isRefusal(reply: unknown): boolean {
-  return isRecord(reply) && reply.respCode !== undefined && !isSuccess(reply)
 }
 
 /** The second save went through: the success code, or a reply that names no code at all. */

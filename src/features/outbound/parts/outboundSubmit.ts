@@ -1,14 +1,13 @@
 import type { Ref } from 'vue'
 import { useApp } from '@/app/context'
 import { useScreen } from '@/app/navigator/useScreen'
-import { isRecord } from '@/common/replies'
+import { isRecord, isRefusal } from '@/common/replies'
 import { firstFailure } from '@/components/form/checks'
 import { useBusyAction } from '@/components/form/busyAction'
 import type { UserInfo } from '@/session/keys'
 import {
   firstHead,
   goodsRowsOf,
-  isRefusal,
   overFreePieces,
   refusalOf,
   savedHeadOf,
