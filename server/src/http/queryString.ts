@@ -1,26 +1,37 @@
 import { Type, type TObject, type TOptional, type TProperties, type TString } from 'typebox'
-import Format from 'typebox/format'
-import { isCleanText } from './input'
-
-Format.Set('clean-text', isCleanText)
+import { cleanText, numberOf, ruleFor } from './fields'
 
 /** The paging fields every page operation takes besides its filters. */
 export const PAGE_FIELDS: readonly string[] = ['pageNum', 'pageSize']
 
 /** A text of the query: of a bounded length, and clean. */
-export const queryText = (maxLength: number) => Type.String({ maxLength, format: 'clean-text' })
+export const queryText = (maxLength: number) => cleanText(maxLength)
 
 /** A code of a fixed list, or the empty text for "none chosen". */
 export const queryCode = (codes: readonly string[]) =>
   Type.String({ maxLength: 16, format: 'clean-text', enum: ['', ...codes] })
 
+/** A time in milliseconds since 1970 as its decimal text; empty reads as none. */
+export const queryTime = (name: string) =>
+  Type.Refine(
+    Type.String(),
+    (value) => {
+      const time = numberOf(value)
+      return time === undefined || (Number.isInteger(time) && time >= 0 && time <= 8.64e15)
+    },
+    () => `参数${name}不是有效数值`,
+  )
+
 /** Up to nine digits; the range is the paging reader's to check. */
-const PAGE_NUMBER = Type.String({ pattern: '^\\d{0,9}$' })
+const PAGE_NUMBER = Type.String({ pattern: '^\\d{0,9}$', refuse: 'paging' })
 
 /** Search texts and customer ids are short. */
 const FILTER = queryText(64)
 
-type QueryString<P extends TProperties> = TObject<{ [Name in keyof P]: TOptional<TString> }>
+export type QueryString<P extends TProperties> = TObject<{ [Name in keyof P]: TOptional<TString> }>
+
+/** A field of a query string is a text; the rule may word its own refusal from the field's name. */
+export type QueryRules<P extends TProperties> = { [Name in keyof P]?: TString | ((name: string) => TString) }
 
 /**
  * The query string of an operation of the contract as it arrives: each field of its request one
@@ -30,7 +41,7 @@ type QueryString<P extends TProperties> = TObject<{ [Name in keyof P]: TOptional
  */
 export function queryStringOf<P extends TProperties>(
   request: TObject<P>,
-  rules: { [Name in keyof P]?: TString } = {},
+  rules: QueryRules<P> = {},
 ): QueryString<P> {
   const names = Object.keys(request.properties)
   const ordered = [
@@ -38,10 +49,13 @@ export function queryStringOf<P extends TProperties>(
     ...names.filter((name) => PAGE_FIELDS.includes(name)),
   ]
   const fields = Object.fromEntries(
-    ordered.map((name) => [
-      name,
-      Type.Optional(rules[name] ?? (PAGE_FIELDS.includes(name) ? PAGE_NUMBER : FILTER)),
-    ]),
+    ordered.map((name) => {
+      const rule = rules[name]
+      return [
+        name,
+        Type.Optional(rule ? ruleFor(rule, name) : PAGE_FIELDS.includes(name) ? PAGE_NUMBER : FILTER),
+      ]
+    }),
   )
   return Type.Object(fields, { additionalProperties: Type.String() }) as unknown as QueryString<P>
 }

@@ -1,3 +1,4 @@
+import { serializerCompiler } from '../../http/serialization'
 import { validatorCompiler } from '../../http/validation'
 import type { ServerModule } from '../module'
 import { completedModule } from './queries/completed'
@@ -13,13 +14,17 @@ import { transfersModule } from './queries/transfers'
 /** Running numbers of the documents the customers file. */
 const numbering: ServerModule = { name: 'business-numbering', schema: sequenceSchema, seed() {}, routes() {} }
 
-/** Every operation of the module answers business accounts only, and checks its input by its schema. */
+/**
+ * Every operation of the module answers business accounts only, checks its input by its schema
+ * and its reply by the operation's.
+ */
 function forBusinessAccounts(module: ServerModule): ServerModule {
   return {
     ...module,
     routes: (api, deps) =>
       void api.register(async (scope) => {
         scope.setValidatorCompiler(validatorCompiler)
+        scope.setSerializerCompiler(serializerCompiler)
         scope.addHook('preHandler', businessAccountsOnly)
         module.routes(scope, deps)
       }),

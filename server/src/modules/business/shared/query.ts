@@ -1,10 +1,4 @@
 import { badInput } from './refused'
-import { optionalNumber, type Fields } from './input'
-
-/** A time of a query in milliseconds since 1970; empty reads as no filter. */
-export function timeFilter(query: Fields, name: string): number | undefined {
-  return optionalNumber(query, name, { integer: true, max: 8.64e15 })
-}
 
 /** A search text of a checked query: empty means no filter. */
 export const searchText = (value: string | undefined) => value?.trim() || undefined

@@ -1,21 +1,21 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { Static, TObject } from 'typebox'
-import { answer } from './refused'
+import type { Static, TObject, TProperties, TSchema } from 'typebox'
+import { queryStringOf, type QueryRules, type QueryString } from '../../../http/queryString'
+import { route } from './route'
 
-/**
- * A GET operation whose query string is checked by its schema before `handle` runs; a field the
- * schema does not take is refused in the words of the field, as a refusal `handle` throws is.
- */
-export function queryRoute<Query extends TObject>(
+/** A GET operation of the contract whose query string is its request, each field by its rule. */
+export interface QueryOperation<P extends TProperties> {
+  path: string
+  operation: { request: TObject<P>; reply: TSchema }
+  rules?: QueryRules<P>
+}
+
+/** Serves a GET operation whose query string is checked before `handle` runs. */
+export function queryRoute<P extends TProperties>(
   api: FastifyInstance,
-  path: string,
-  query: Query,
-  handle: (query: Static<Query>, request: FastifyRequest) => unknown,
+  { path, operation, rules }: QueryOperation<P>,
+  handle: (query: Static<QueryString<P>>, request: FastifyRequest) => unknown,
 ): void {
-  api
-    .withTypeProvider<TypeBoxTypeProvider>()
-    .get(path, { schema: { querystring: query }, attachValidation: true }, (request, reply) =>
-      answer(request, reply, () => handle(request.query as Static<Query>, request)),
-    )
+  const input = { part: 'querystring' as const, schema: queryStringOf(operation.request, rules) }
+  route(api, operation, { method: 'GET', url: path, input }, handle)
 }
