@@ -4,7 +4,7 @@ import type { Static, TProperties } from 'typebox'
 import type { QueryString } from '../../../http/queryString'
 import { withChildren } from './children'
 import { pageOf, pagedQuery, type Conditions, type PagedSql } from './paging'
-import { queryRoute, type QueryOperation } from './queryRoute'
+import { queryRoute, type QueryOperation } from '../../../http/queryRoute'
 
 type Row = Record<string, unknown> & { uuid: string }
 

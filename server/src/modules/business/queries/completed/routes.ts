@@ -9,7 +9,7 @@ import { customerOf } from '../../shared/scope'
 import { Conditions, LIKE, contains } from '../../shared/paging'
 import { pagedRoute } from '../../shared/pagedRoute'
 import { chosen, searchText } from '../../shared/query'
-import { queryRoute } from '../../shared/queryRoute'
+import { queryRoute } from '../../../../http/queryRoute'
 import { TOTALS_RULES, typeTotals } from './totals'
 
 const IN_COLUMNS = columnsOf<typeof contract.CompletedInboundRow>(

@@ -7,9 +7,9 @@ import { assertOwned, customerOf } from '../../shared/scope'
 import { pagedRoute } from '../../shared/pagedRoute'
 import { Conditions, LIKE, contains } from '../../shared/paging'
 import { required, searchText } from '../../shared/query'
-import { queryRoute } from '../../shared/queryRoute'
+import { queryRoute } from '../../../../http/queryRoute'
 import { notFound } from '../../shared/refused'
-import { route } from '../../shared/route'
+import { route } from '../../../../http/route'
 import { statement } from '../../shared/statements'
 
 const ORDER_COLUMNS = columnsOf<typeof contract.ProcessingOrderRow>(

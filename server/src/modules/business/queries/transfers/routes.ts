@@ -9,7 +9,7 @@ import { pagedRoute } from '../../shared/pagedRoute'
 import { Conditions, LIKE, contains } from '../../shared/paging'
 import { searchText } from '../../shared/query'
 import { notFound } from '../../shared/refused'
-import { route } from '../../shared/route'
+import { route } from '../../../../http/route'
 import { statement } from '../../shared/statements'
 
 const ACC_COLUMNS = columnsOf<typeof contract.AccountTransferRow>(

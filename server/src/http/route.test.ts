@@ -1,10 +1,11 @@
 import Fastify from 'fastify'
 import { Type } from 'typebox'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { registerErrorReplies } from '../../../http/errors'
-import { serializerCompiler } from '../../../http/serialization'
-import { validatorCompiler } from '../../../http/validation'
-import { badInput } from './refused'
+import { registerErrorReplies } from './errors'
+import { RESP } from './replies'
+import { Refused } from './refused'
+import { serializerCompiler } from './serialization'
+import { validatorCompiler } from './validation'
 import { route } from './route'
 
 afterEach(() => vi.restoreAllMocks())
@@ -38,7 +39,7 @@ describe('a route of the contract', () => {
   })
 
   const refuse = () => {
-    throw badInput('记录不存在')
+    throw new Refused(RESP.CHKFAIL, '记录不存在')
   }
   it.each([
     ['a refusal thrown', refuse, 'K1', { respCode: '000300', respDesc: '记录不存在' }],

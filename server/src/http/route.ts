@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { Type, type Static, type TSchema } from 'typebox'
-import { Refusal } from '../../../../../contract'
+import { Refusal } from '../../../contract'
 import { answer } from './refused'
+import type { ServiceReply } from './replies'
 
 /** An operation of the contract: what the app sends and what it reads back. */
 export interface Operation {
@@ -18,11 +19,13 @@ export interface RouteSpec<Input extends TSchema> {
   url: string | string[]
   /** What the operation reads of the request, checked against its schema as it arrives. */
   input?: { part: keyof typeof INPUT; schema: Input }
+  /** What it answers for input its schema does not take, where it does not name the field. */
+  refusal?: ServiceReply
 }
 
 /**
  * Serves one operation of the contract: its input is checked before `handle` runs and refused in
- * the words of the field; its reply, or a refusal, is checked against the operation's reply as it
+ * the words of the field (or as `refusal` says); its reply, or a refusal, is checked against the operation's reply as it
  * goes out. A refusal `handle` throws answers as a `ServiceReply`.
  */
 export function route<Input extends TSchema>(
@@ -43,7 +46,12 @@ export function route<Input extends TSchema>(
       schema,
       attachValidation: true,
       handler: (request, reply) =>
-        answer(request, reply, () => handle((input && request[input]) as Static<Input>, request)),
+        answer(
+          request,
+          reply,
+          () => handle((input && request[input]) as Static<Input>, request),
+          spec.refusal,
+        ),
     })
   }
 }

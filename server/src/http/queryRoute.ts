@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Static, TObject, TProperties, TSchema } from 'typebox'
-import { queryStringOf, type QueryRules, type QueryString } from '../../../http/queryString'
+import { queryStringOf, type QueryRules, type QueryString } from './queryString'
 import { route } from './route'
 
 /** A GET operation of the contract whose query string is its request, each field by its rule. */
