@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Static, TObject, TProperties, TSchema } from 'typebox'
 import { queryStringOf, type QueryRules, type QueryString } from './queryString'
+import type { ServiceReply } from './replies'
 import { route } from './route'
 
 /** A GET operation of the contract whose query string is its request, each field by its rule. */
@@ -8,14 +9,16 @@ export interface QueryOperation<P extends TProperties> {
   path: string
   operation: { request: TObject<P>; reply: TSchema }
   rules?: QueryRules<P>
+  /** What it answers for a query its schema does not take, where it does not name the field. */
+  refusal?: ServiceReply
 }
 
 /** Serves a GET operation whose query string is checked before `handle` runs. */
 export function queryRoute<P extends TProperties>(
   api: FastifyInstance,
-  { path, operation, rules }: QueryOperation<P>,
+  { path, operation, rules, refusal }: QueryOperation<P>,
   handle: (query: Static<QueryString<P>>, request: FastifyRequest) => unknown,
 ): void {
   const input = { part: 'querystring' as const, schema: queryStringOf(operation.request, rules) }
-  route(api, operation, { method: 'GET', url: path, input }, handle)
+  route(api, operation, { method: 'GET', url: path, input, refusal }, handle)
 }

@@ -1,4 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type {
+  FastifyContextConfig,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  preHandlerHookHandler,
+} from 'fastify'
 import { Type, type Static, type TSchema } from 'typebox'
 import { Refusal } from '../../../contract'
 import { answer } from './refused'
@@ -21,6 +27,8 @@ export interface RouteSpec<Input extends TSchema> {
   input?: { part: keyof typeof INPUT; schema: Input }
   /** What it answers for input its schema does not take, where it does not name the field. */
   refusal?: ServiceReply
+  config?: FastifyContextConfig
+  preHandler?: preHandlerHookHandler
 }
 
 /**
@@ -32,7 +40,7 @@ export function route<Input extends TSchema>(
   api: FastifyInstance,
   operation: Operation,
   spec: RouteSpec<Input>,
-  handle: (input: Static<Input>, request: FastifyRequest) => unknown,
+  handle: (input: Static<Input>, request: FastifyRequest, reply: FastifyReply) => unknown,
 ): void {
   const schema = {
     response: { 200: Type.Union([operation.reply, Refusal]) },
@@ -45,11 +53,13 @@ export function route<Input extends TSchema>(
       url,
       schema,
       attachValidation: true,
+      config: spec.config,
+      ...(spec.preHandler && { preHandler: spec.preHandler }),
       handler: (request, reply) =>
         answer(
           request,
           reply,
-          () => handle((input && request[input]) as Static<Input>, request),
+          () => handle((input && request[input]) as Static<Input>, request, reply),
           spec.refusal,
         ),
     })

@@ -1,5 +1,3 @@
-import { serializerCompiler } from '../../http/serialization'
-import { validatorCompiler } from '../../http/validation'
 import type { ServerModule } from '../module'
 import { completedModule } from './queries/completed'
 import { goodsModule } from './goods'
@@ -14,17 +12,12 @@ import { transfersModule } from './queries/transfers'
 /** Running numbers of the documents the customers file. */
 const numbering: ServerModule = { name: 'business-numbering', schema: sequenceSchema, seed() {}, routes() {} }
 
-/**
- * Every operation of the module answers business accounts only, checks its input by its schema
- * and its reply by the operation's.
- */
+/** Every operation of the module answers business accounts only. */
 function forBusinessAccounts(module: ServerModule): ServerModule {
   return {
     ...module,
     routes: (api, deps) =>
       void api.register(async (scope) => {
-        scope.setValidatorCompiler(validatorCompiler)
-        scope.setSerializerCompiler(serializerCompiler)
         scope.addHook('preHandler', businessAccountsOnly)
         module.routes(scope, deps)
       }),
