@@ -95,11 +95,11 @@ export const numberAlso = <T extends TSchema>(
 ): T =>
   Type.Refine(
     field,
-    (value) => check(numberOf(value as NumberValue) ?? 0),
+    (value) => check(numberOf(value as FieldValue) ?? 0),
     () => refusal,
   ) as T
 
-type NumberValue = string | number | null | undefined
+type FieldValue = string | number | null | undefined
 
 type Rules<P extends TProperties> = { [Name in keyof P]?: Rule }
 type Checked<R> = {
@@ -145,12 +145,12 @@ export function inRow<R extends Record<string, (name: string) => TSchema>>(row: 
 }
 
 /** What a checked text field holds: absent and null read as empty, a number as its decimal text. */
-export function textOf(value: NumberValue): string {
+export function textOf(value: FieldValue): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
 /** What a checked number field holds; absent, null and empty read as none. */
-export function numberOf(value: NumberValue): number | undefined {
+export function numberOf(value: FieldValue): number | undefined {
   if (value === undefined || value === null || value === '') return undefined
   return typeof value === 'number' ? value : DECIMAL.test(value) ? Number(value) : NaN
 }

@@ -26,8 +26,8 @@ type Wording = (field: Field, failure: SchemaFailure) => string
 /** What the kind of field says when nothing more telling failed. */
 const BY_KIND: Record<FieldKind, Wording> = {
   text: ({ name }) => `参数${name}格式有误`,
-  code: ({ name, value }) =>
-    value === null || typeof value !== 'object' ? `参数${name}不是有效代码` : `参数${name}格式有误`,
+  // a number is read as its decimal text, which no code of the lists is
+  code: ({ name, value }) => (typeof value === 'number' ? `参数${name}不是有效代码` : `参数${name}格式有误`),
   number: ({ name }) => `参数${name}不是有效数值`,
   record: ({ label }) => `${label}格式有误`,
   list: ({ label }) => `${label}格式有误`,
@@ -35,16 +35,21 @@ const BY_KIND: Record<FieldKind, Wording> = {
 }
 
 /** The keywords that tell most, first; a rule no keyword says words its own refusal. */
-const BY_KEYWORD: [string, Wording][] = [
+const BY_KEYWORD: [string, Wording, ((field: Field, failure: SchemaFailure) => boolean)?][] = [
   ['maxLength', ({ name }) => `参数${name}过长`],
-  ['format', ({ name }) => `参数${name}含有不允许的字符`],
-  ['enum', ({ name }) => `参数${name}不是有效代码`],
+  [
+    'format',
+    ({ name }) => `参数${name}含有不允许的字符`,
+    (_field, failure) => failure.params.format === 'clean-text',
+  ],
+  // a code is a text: a value of another kind fails for its kind
+  ['enum', ({ name }) => `参数${name}不是有效代码`, ({ value }) => typeof value === 'string'],
   ['~refine', (_field, failure) => failure.message],
 ]
 
 /**
- * The refusal of the first field a request part did not satisfy, in the words the form and the
- * old field readers use: a missing field the form names is asked for by its name, a query
+ * The refusal of the first field a request part did not satisfy, in the words the app shows for
+ * each field: a missing field the form names is asked for by its name, a query
  * value sent twice is refused as repeated, a field of a row names the row.
  */
 export function refusalOf(
@@ -63,10 +68,9 @@ export function refusalOf(
       ? `${field.row}请填写${field.label}`
       : field.row + BY_KIND[field.kind](field, first)
   const group = failures.filter((failure) => failure.instancePath === first.instancePath)
-  for (const [keyword, wording] of BY_KEYWORD) {
+  for (const [keyword, wording, applies = () => true] of BY_KEYWORD) {
     const failure = group.find((each) => each.keyword === keyword)
-    if (failure && !(keyword === 'format' && failure.params.format !== 'clean-text'))
-      return field.row + wording(field, failure)
+    if (failure && applies(field, failure)) return field.row + wording(field, failure)
   }
   // a query value is a text unless its name was sent twice
   if (part === 'querystring' && group.some((each) => each.keyword === 'type')) return `参数${field.name}重复`

@@ -156,6 +156,18 @@ const CASES: [string, string, Body, string, string?][] = [
     '货物明细(2)：参数godsCateCode不是有效代码',
   ],
   [
+    'a row of a category as a truth value',
+    APPLY,
+    withRow({ godsCateCode: true }),
+    '货物明细(2)：参数godsCateCode格式有误',
+  ],
+  [
+    'a row of a category as a number',
+    APPLY,
+    withRow({ godsCateCode: 1 }),
+    '货物明细(2)：参数godsCateCode不是有效代码',
+  ],
+  [
     'a row with a text that is not clean',
     APPLY,
     withRow({ whseInGodsExp: 'bell\u0007' }),
