@@ -15,6 +15,8 @@ export interface AppContext extends Catalogue {
   platform: Platform
   nav: Navigator
   settings: Settings
+  /** Fetches now what the user's first touch would (the toolkit's messages, its icons): a tap is near. */
+  expectInput: () => void
 }
 
 const APP_CONTEXT: InjectionKey<AppContext> = Symbol('app-context')

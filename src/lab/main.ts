@@ -30,6 +30,7 @@ async function start() {
     platform,
     nav: new Navigator(),
     settings,
+    expectInput: () => undefined,
     ...createCatalogue(api),
   })
   registerGlobalWidgets(app)

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { OutApplyRow, StockItem } from '@/common/api'
 import SysCodePicker from '@/components/SysCodePicker.vue'
-import { createTestContext, mountWithContext, type TestContext } from '@/testing'
+import { createTestContext, mountWithContext, painted, type TestContext } from '@/testing'
 import WarehouseOutIndex from './WarehouseOutIndex.vue'
 import WarehouseOutInfo from './WarehouseOutInfo.vue'
 
@@ -187,6 +187,7 @@ describe('opening an application', () => {
 
   it('opens an application that is only saved editable, and any other read-only', async () => {
     const { screen, form } = open()
+    await painted()
     const goDetail = (status: string) =>
       (
         screen.findComponent({ name: 'WarehouseOutList' }).vm as unknown as {
@@ -485,6 +486,7 @@ describe('a read-only application', () => {
     context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValue({ OutAplyGods: [{ godsName: '冻牛肉' }] })
     context.nav.start()
     const { screen, form } = open()
+    await painted()
     ;(
       screen.findComponent({ name: 'WarehouseOutList' }).vm as unknown as {
         $emit(e: string, r: object): void
