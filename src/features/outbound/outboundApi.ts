@@ -29,11 +29,6 @@ export function createOutboundApi(api: ServerAccess) {
       ),
     doQueryWmsWhseOutAplyHead: (params: RequestOf<typeof contract.doQueryWmsWhseOutAplyHead>) =>
       api.get<PagedRows<OutApplyRow>>(`${OUT_APLY}/doQueryWmsWhseOutAplyHead`, params),
-    doQueryWmsWhseOutHeadHall: (params: RequestOf<typeof contract.doQueryWmsWhseOutHeadHall>) =>
-      api.get<ReplyOf<typeof contract.doQueryWmsWhseOutHeadHall>>(
-        '/WmsWhseOutHeadController/doQueryWmsWhseOutHeadHall',
-        params,
-      ),
     doGetWmsWhseOutAplyHead: (uuid: PathValue) =>
       api.get<OutAplyGoods>(append(`${OUT_APLY}/doGetWmsWhseOutAplyHead/`, uuid)),
     delOutAplyHead: (row: OutApplyRow) =>
