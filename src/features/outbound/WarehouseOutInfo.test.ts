@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { OutApplyRow, StockItem } from '@/common/api'
+import type { OutApplyRow } from '@/features/outbound/outboundApi'
+import type { StockItem } from '@/features/stock/stockApi'
 import SysCodePicker from '@/components/SysCodePicker.vue'
 import { createTestContext, mountWithContext, painted, type TestContext } from '@/testing'
 import WarehouseOutIndex from './WarehouseOutIndex.vue'
