@@ -93,6 +93,8 @@ export default tseslint.config(
       'public/**',
       'android/**',
       'ios/**',
+      // local tools and caches (the Node 24 toolchain of scripts/use-node24.sh)
+      '.cache/**',
     ],
   },
   js.configs.recommended,
