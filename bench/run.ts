@@ -31,8 +31,14 @@ function verdict(result: BenchResult): string {
   return `${ok ? 'ok' : 'MISSED'} (goal ${bound})`
 }
 
+// `npm run bench -- screens lighthouse` runs only the suites whose names start so
+const chosen = process.argv.slice(2)
+const selected = chosen.length
+  ? suites.filter((suite) => chosen.some((name) => suite.startsWith(name)))
+  : suites
+
 let failed = false
-for (const suite of suites) {
+for (const suite of selected) {
   const module = (await import(pathToFileURL(join(process.cwd(), 'bench', suite)).href)) as {
     default: () => Promise<BenchResult[]>
   }

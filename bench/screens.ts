@@ -6,7 +6,7 @@ import { startServer, type RunningServer } from '../server/src/server'
 import { appNeedsBuild } from '../server/src/build'
 import type { BenchResult } from './result'
 import { chromiumPath } from './support/browser'
-import { appBuild, floorBuild, type Build } from './support/build'
+import { appBuild, floorBuild, peerBuild, type Build } from './support/build'
 import { signedInKeys, type StoredKeys } from './support/signIn'
 
 const CPU_SLOWDOWN = 4
@@ -230,6 +230,23 @@ async function popupInp(
   }
 }
 
+/** The INP of a tap that opens one of the toolkit's own pop-ups on the peer page. */
+async function peerInp(browser: Browser, peer: RunningServer, opener: string, shown: string) {
+  const { context, page } = await signedInPage(browser, peer, {})
+  try {
+    await page.goto(peer.url)
+    await page.locator(opener).waitFor()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1500)
+    await page.evaluate(ARM_INTERACTION)
+    await tapOn(page, page.locator(opener))
+    await page.locator(shown).first().waitFor()
+    return (await waitFor(page, 'window.__interaction')) as number
+  } finally {
+    await context.close()
+  }
+}
+
 /** The page opened cold on a slow 4G line until `done` (a page expression) holds, from the navigation's start. */
 async function coldStart(
   browser: Browser,
@@ -269,7 +286,8 @@ async function floorLcp(browser: Browser, floor: RunningServer) {
 /** The inbound screen's second tab, "查看数据", turned to as soon as the screen shows, to its rows. */
 const toInboundList = async (page: Page) => {
   await toScreen(BUSINESS[0])(page)
-  await tapOn(page, page.getByRole('tab', { name: '查看数据' }).first())
+  // the runner's click waits for the tab to stop moving: the screen may still be sliding in
+  await page.getByRole('tab', { name: '查看数据' }).first().click()
   await page
     .locator('[data-route="/pages/home/index/InGuideIndex"] .inbound-card')
     .first()
@@ -296,8 +314,9 @@ const toScreen = (tile: Tile) => async (page: Page) => {
 /**
  * Every screen's speed beside the floor page, on a phone-sized page with the CPU slowed four times
  * against the stand-in on this machine: each tap from home to a pushed screen painted with its
- * data (cold and warm), the first chart, the report's calendar, the pop-ups, the cold roads on a
- * slow 4G line, the first road's code counted as the page fetched it, and `npm start` after a build.
+ * data (cold and warm), the first chart, the report's calendar and the pop-ups beside the toolkit's
+ * own on the peer page, the cold roads on a slow 4G line, the first road's code counted as the page
+ * fetched it, and `npm start` after a build.
  */
 export default async function run(): Promise<BenchResult[]> {
   const servers: RunningServer[] = []
@@ -309,6 +328,7 @@ export default async function run(): Promise<BenchResult[]> {
   const build = appBuild()
   const app = await serve(build.dir)
   const floor = await serve(floorBuild().dir)
+  const peer = await serve(peerBuild().dir)
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   try {
     const demo = await signedInKeys(app.apiUrl, 'demo', 'demo1234')
@@ -348,6 +368,7 @@ export default async function run(): Promise<BenchResult[]> {
     })
 
     const calendar = await calendarOpening(browser, app, stats)
+    const peerCalendar = await peerInp(browser, peer, '.peer__calendar', '.van-calendar__day')
     results.push(
       {
         name: "report's range calendar opened: INP",
@@ -356,21 +377,31 @@ export default async function run(): Promise<BenchResult[]> {
         goal: { max: 100 },
       },
       { name: "report's range calendar opened: shown at", value: round(calendar.shown), unit: 'ms' },
+      { name: "peer: the toolkit's range calendar opened: INP", value: round(peerCalendar), unit: 'ms' },
     )
-    results.push(
+    for (const { name, app: appInp, peer: peerInpMs } of [
       {
-        name: 'search pop-up opened (入库查询): INP',
-        value: round(
-          await popupInp(browser, app, demo, BUSINESS[2], '.popup-search-bar__field', '.my-search'),
-        ),
-        unit: 'ms',
+        name: 'search pop-up opened (入库查询)',
+        app: await popupInp(browser, app, demo, BUSINESS[2], '.popup-search-bar__field', '.my-search'),
+        peer: await peerInp(browser, peer, '.peer__search', '.van-search'),
       },
       {
-        name: 'picker opened (入库预约 货物类型): INP',
-        value: round(await popupInp(browser, app, demo, BUSINESS[0], '.picker-field', '.van-picker')),
-        unit: 'ms',
+        name: 'picker opened (入库预约 货物类型)',
+        app: await popupInp(browser, app, demo, BUSINESS[0], '.picker-field', '.van-picker'),
+        peer: await peerInp(browser, peer, '.peer__picker', '.van-picker'),
       },
-    )
+    ]) {
+      results.push(
+        { name: `${name}: INP`, value: round(appInp), unit: 'ms' },
+        { name: `${name}: peer's INP`, value: round(peerInpMs), unit: 'ms' },
+        {
+          name: `${name}: INP / peer's`,
+          value: Math.round((appInp / Math.max(peerInpMs, 1)) * 100) / 100,
+          unit: '×',
+          goal: { max: 1.2 },
+        },
+      )
+    }
 
     const road = await firstRoadKB(browser, app, demo, build)
     results.push(

@@ -32,5 +32,11 @@ function viteBuild(name: string, args: string[]): Build {
 /** The production build of this clone, made once per bench run. */
 export const appBuild = () => viteBuild('app', [])
 
-/** The floor page of bench/floor, built the same way. */
-export const floorBuild = () => viteBuild('floor', ['--config', join('bench', 'floor', 'vite.config.ts')])
+const toolkitPage = (name: string) =>
+  viteBuild(name, [join('bench', 'pages', name), '--config', join('bench', 'pages', 'vite.config.ts')])
+
+/** The floor page of bench/pages/floor, built the same way. */
+export const floorBuild = () => toolkitPage('floor')
+
+/** The page of the toolkit's own controls in bench/pages/peer, built the same way. */
+export const peerBuild = () => toolkitPage('peer')

@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import Peer from './Peer.vue'
+
+createApp(Peer).mount('#app')
