@@ -98,6 +98,7 @@ describe('CameraQrScanner', () => {
     const decode = await loadDecoder()
     expect(await decode(qrFrame('c3f1e0a2-handover'))).toBe('c3f1e0a2-handover')
     expect(await decode(qrFrame('入库 申请 01'))).toBe('入库 申请 01')
+    expect(await decode(qrFrame('terminal-light-on-dark', { inverted: true }))).toBe('terminal-light-on-dark')
     expect(await decode(new ImageData(64, 64))).toBeNull()
     const fetched = requested.length
     expect(await loadDecoder()).toBe(decode)
@@ -111,8 +112,8 @@ describe('CameraQrScanner', () => {
   })
 })
 
-/** A camera frame that shows a QR code of `text`, black on white, 4 pixels a module. */
-function qrFrame(text: string): ImageData {
+/** A camera frame that shows a QR code of `text`, black on white (or white on black), 4 pixels a module. */
+function qrFrame(text: string, { inverted = false } = {}): ImageData {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
   const cell = 4
   const quiet = 4
@@ -121,8 +122,8 @@ function qrFrame(text: string): ImageData {
   for (let y = 0; y < side; y += 1) {
     for (let x = 0; x < side; x += 1) {
       const [row, col] = [Math.floor(y / cell) - quiet, Math.floor(x / cell) - quiet]
-      const dark = row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.get(row, col)
-      if (dark) pixels.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3)
+      const dark = row >= 0 && col >= 0 && row < modules.size && col < modules.size && !!modules.get(row, col)
+      if (dark !== inverted) pixels.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3)
     }
   }
   return new ImageData(pixels, side, side)
