@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
@@ -88,14 +88,12 @@ describe('CameraQrScanner', () => {
         headers: { 'content-type': 'application/wasm' },
       })
     })
-    // Node compiles a stream only from its own Response, not the emulator's: compile it as a browser does
-    vi.spyOn(WebAssembly, 'instantiateStreaming').mockImplementation(async (source, imports) =>
-      WebAssembly.instantiate(await (await source).arrayBuffer(), imports),
-    )
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await expect(loadDecoder()).rejects.toThrow()
     reachable = true
+    logged.mockClear()
     const decode = await loadDecoder()
+    expect(logged).not.toHaveBeenCalled()
     expect(await decode(qrFrame('c3f1e0a2-handover'))).toBe('c3f1e0a2-handover')
     expect(await decode(qrFrame('入库 申请 01'))).toBe('入库 申请 01')
     expect(await decode(qrFrame('terminal-light-on-dark', { inverted: true }))).toBe('terminal-light-on-dark')
