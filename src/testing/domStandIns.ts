@@ -26,6 +26,24 @@ if (typeof window !== 'undefined') {
     window.MediaStream = MediaStream as unknown as typeof window.MediaStream
   }
 
+  // Pixels as a canvas hands them out, four bytes (RGBA) a pixel: the QR reader takes a camera
+  // frame in this form.
+  if (!window.ImageData) {
+    class ImageData {
+      readonly colorSpace = 'srgb'
+      readonly data: Uint8ClampedArray
+      readonly width: number
+      readonly height: number
+      constructor(dataOrWidth: Uint8ClampedArray | number, width: number, height?: number) {
+        this.data =
+          typeof dataOrWidth === 'number' ? new Uint8ClampedArray(dataOrWidth * width * 4) : dataOrWidth
+        this.width = typeof dataOrWidth === 'number' ? dataOrWidth : width
+        this.height = typeof dataOrWidth === 'number' ? width : (height ?? this.data.length / 4 / width)
+      }
+    }
+    window.ImageData = ImageData as unknown as typeof window.ImageData
+  }
+
   // The check without options, the one the app makes: on the page, and neither the element nor
   // any element around it displays none.
   if (!Element.prototype.checkVisibility) {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { onFirstInput } from './firstInput'
+import { expectInput, onFirstInput } from './firstInput'
 
 describe('work at the first input', () => {
   it.each(['pointerdown', 'keydown', 'click'])('runs once at the first %s and never again', (type) => {
@@ -11,6 +11,17 @@ describe('work at the first input', () => {
     window.dispatchEvent(new Event('pointerdown'))
     window.dispatchEvent(new Event('keydown'))
     expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs early when a screen expects an input, and not again at the input itself', () => {
+    const [first, second] = [vi.fn(), vi.fn()]
+    onFirstInput(first)
+    onFirstInput(second)
+    expectInput()
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1])
+    window.dispatchEvent(new Event('pointerdown'))
+    expectInput()
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1])
   })
 
   it('waits through focus moved by the app, as onto a new screen title', () => {

@@ -13,8 +13,22 @@ export function onFirstInput(work: () => void, view: Window = window): void {
   const run = () => {
     if (done) return
     done = true
+    waiting.get(view)?.delete(run)
     for (const type of INPUTS) view.removeEventListener(type, run, { capture: true })
     work()
   }
   for (const type of INPUTS) view.addEventListener(type, run, { capture: true, passive: true })
+  const works = waiting.get(view) ?? new Set()
+  works.add(run)
+  waiting.set(view, works)
+}
+
+const waiting = new WeakMap<Window, Set<() => void>>()
+
+/**
+ * Runs now, in an idle moment, what waits for the first input: a screen that expects a tap next
+ * fetches it ahead, so that the tap's own answer does not wait for it.
+ */
+export function expectInput(view: Window = window): void {
+  for (const run of [...(waiting.get(view) ?? [])]) run()
 }
