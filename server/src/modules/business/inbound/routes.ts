@@ -2,14 +2,14 @@ import type { FastifyInstance } from 'fastify'
 import { success } from '../../../http/replies'
 import * as contract from '../../../../../contract'
 import { textOf } from '../../../http/fields'
-import { queryCode } from '../../../http/queryString'
+import { queryCode, queryFilled } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
 import { columnsOf } from '../shared/columns'
 import { GOODS_TYPES, IN_STATES } from '../shared/codes'
 import { customerOf } from '../shared/scope'
 import { pagedRoute } from '../shared/pagedRoute'
 import { Conditions, LIKE, contains } from '../shared/paging'
-import { chosen, required, searchText } from '../shared/query'
+import { chosen, searchText } from '../shared/query'
 import { queryRoute } from '../../../http/queryRoute'
 import { route } from '../../../http/route'
 import { deleteApplication, ownedHead, saveApplication, saveCargoRow } from './applications'
@@ -91,18 +91,26 @@ export function inboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
 
   queryRoute(
     api,
-    { path: '/AppRelevantController/queryCompleteApply', operation: contract.queryCompleteApply },
+    {
+      path: '/AppRelevantController/queryCompleteApply',
+      operation: contract.queryCompleteApply,
+      rules: { headId: queryFilled('入库申请') },
+    },
     (query, request) => {
-      const head = ownedHead(db, request, required(query.headId, '入库申请'))
+      const head = ownedHead(db, request, query.headId.trim())
       return success('查询成功', { head, body: cargoOf(db, head.uuid) })
     },
   )
 
   queryRoute(
     api,
-    { path: '/WhseInReviewController/queryInGodsByHeadId', operation: contract.queryInGodsByHeadId },
+    {
+      path: '/WhseInReviewController/queryInGodsByHeadId',
+      operation: contract.queryInGodsByHeadId,
+      rules: { headId: queryFilled('入库申请') },
+    },
     (query, request) => {
-      const head = ownedHead(db, request, required(query.headId, '入库申请'))
+      const head = ownedHead(db, request, query.headId.trim())
       return success('查询成功', { data: cargoOf(db, head.uuid) })
     },
   )

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../../http/replies'
 import * as contract from '../../../../../../contract'
+import { queryFilled } from '../../../../http/queryString'
 import type { ModuleDeps } from '../../../module'
 import { columnsOf } from '../../shared/columns'
 import { assertOwned, customerOf } from '../../shared/scope'
 import { pagedRoute } from '../../shared/pagedRoute'
 import { Conditions, LIKE, contains } from '../../shared/paging'
-import { required, searchText } from '../../shared/query'
+import { searchText } from '../../shared/query'
 import { queryRoute } from '../../../../http/queryRoute'
 import { notFound } from '../../shared/refused'
 import { route } from '../../../../http/route'
@@ -47,9 +48,13 @@ export function processingRoutes(api: FastifyInstance, { db }: ModuleDeps): void
   // The detail reads this reply as the list of lines itself.
   queryRoute(
     api,
-    { path: '/AppFunctionListController/queryProcessedInGoods', operation: contract.queryProcessedInGoods },
+    {
+      path: '/AppFunctionListController/queryProcessedInGoods',
+      operation: contract.queryProcessedInGoods,
+      rules: { inHeadId: queryFilled('加工入库') },
+    },
     (query, request) => {
-      const inHeadId = required(query.inHeadId, '加工入库')
+      const inHeadId = query.inHeadId.trim()
       const order = statement(db, 'SELECT cliUuid FROM biz_mchg WHERE whseInUuid = ?').get(inHeadId) as
         { cliUuid: string } | undefined
       if (!order) throw notFound('加工入库不存在')
