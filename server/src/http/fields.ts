@@ -18,6 +18,9 @@ export type Rule = TSchema | ((name: string) => TSchema)
 
 export const ruleFor = (rule: Rule, name: string): TSchema => (typeof rule === 'function' ? rule(name) : rule)
 
+/** A text of at least one character, clean: an id the operation cannot do without. */
+export const given = Type.String({ minLength: 1, format: 'clean-text' })
+
 /** A text of a bounded length, and clean. */
 export const cleanText = (maxLength: number) => Type.String({ maxLength, format: 'clean-text' })
 

@@ -3,7 +3,7 @@ import QRCode from 'qrcode'
 import { clientDigest, normaliseDigest, verifyDigest } from '../../auth/passwords'
 import { Type } from 'typebox'
 import * as contract from '../../../../contract'
-import { cleanText, textOf } from '../../http/fields'
+import { cleanText, recordOf, textOf } from '../../http/fields'
 import { RESP, TEXT, refusal, success } from '../../http/replies'
 import { route } from '../../http/route'
 import type { ModuleDeps } from '../module'
@@ -15,7 +15,7 @@ const TERMINAL_POLICY =
   "default-src 'none'; img-src data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'"
 
 /** The scan of a key: the key, the stored sign-in, and the digest the password is to get. */
-const PHONE_LOGIN = Type.Object({
+const PHONE_LOGIN = recordOf(contract.PhoneLogin, {
   redisKey: Type.Union([
     Type.String({ pattern: KEY.source }),
     Type.Refine(Type.Number(), (key) => KEY.test(String(key))),

@@ -4,7 +4,7 @@ import { otherCustomerRefusal } from '../../http/access'
 import { sendBare } from '../../http/bare'
 import { Type } from 'typebox'
 import * as contract from '../../../../contract'
-import { cleanText, textOf } from '../../http/fields'
+import { cleanText, given, recordOf, textOf } from '../../http/fields'
 import { RESP, TEXT, refusal, success } from '../../http/replies'
 import { route } from '../../http/route'
 import type { ModuleDeps } from '../module'
@@ -19,11 +19,9 @@ const badInput = refusal(RESP.CHKFAIL, TEXT.badInput)
 /** A clean text, or a number taken as its decimal text. */
 const textOrNumber = (maxLength = Number.MAX_SAFE_INTEGER) =>
   Type.Union([cleanText(maxLength), Type.Number()])
-/** An id the operation cannot do without: a clean text of at least one character. */
-const GIVEN = Type.String({ minLength: 1, format: 'clean-text' })
 const DIGEST_TEXT = Type.String({ pattern: DIGEST.source })
 
-const PASSWORD_CHANGE = Type.Object({
+const PASSWORD_CHANGE = recordOf(contract.PasswordChange, {
   oldpasswd: DIGEST_TEXT,
   passwd: DIGEST_TEXT,
   confirmpasswd: textOrNumber(),
@@ -31,7 +29,7 @@ const PASSWORD_CHANGE = Type.Object({
   uuid: Type.Optional(Type.Union([Type.String(), Type.Number()])),
 })
 
-const EQUIPMENT = Type.Object({ id: textOrNumber(), equipmentToken: textOrNumber(200) })
+const EQUIPMENT = recordOf(contract.UserEquipment, { id: textOrNumber(), equipmentToken: textOrNumber(200) })
 
 /** The signed-in account's own data: role, password, device, user and customer details. */
 export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: ModuleDeps): void {
@@ -43,7 +41,9 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
       url: '/AccountController/verifyRoleOrg',
       input: {
         part: 'querystring',
-        schema: Type.Object({ userId: Type.Optional(cleanText(Number.MAX_SAFE_INTEGER)) }),
+        schema: recordOf(contract.verifyRoleOrg.request, {
+          userId: Type.Optional(cleanText(Number.MAX_SAFE_INTEGER)),
+        }),
       },
       // a name it cannot read is no account's own
       refusal: refusal(RESP.SECFAIL, NOT_YOURS),
@@ -137,7 +137,7 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
     {
       method: 'GET',
       url: '/EpidemicPreventionController/queryUser',
-      input: { part: 'querystring', schema: Type.Object({ userUuid: GIVEN }) },
+      input: { part: 'querystring', schema: recordOf(contract.toQueryUser.request, { userUuid: given }) },
       refusal: badInput,
     },
     ({ userUuid }, request) => {
@@ -168,7 +168,7 @@ export function profileRoutes(api: FastifyInstance, { db, settings, sessions }: 
     {
       method: 'GET',
       url: '/AppFunctionListController/queryCliDetail',
-      input: { part: 'querystring', schema: Type.Object({ cliId: GIVEN }) },
+      input: { part: 'querystring', schema: recordOf(contract.queryCliDetail.request, { cliId: given }) },
       refusal: badInput,
     },
     ({ cliId }, request) => {

@@ -3,7 +3,7 @@ import { Type } from 'typebox'
 import * as contract from '../../../../contract'
 import { otherCustomerRefusal } from '../../http/access'
 import { sendBare } from '../../http/bare'
-import { cleanText, textOf } from '../../http/fields'
+import { cleanText, given, recordOf, textOf } from '../../http/fields'
 import { fields, textField } from '../../http/input'
 import { queryRoute } from '../../http/queryRoute'
 import { RESP, TEXT, paged, readPaging, refusal, success } from '../../http/replies'
@@ -15,9 +15,6 @@ const NOT_YOURS = '通知不存在或无权访问'
 
 /** Whatever these operations cannot read is refused alike, naming no field. */
 const refused = refusal(RESP.CHKFAIL, TEXT.badInput)
-
-/** An id the operation cannot do without: a clean text of at least one character. */
-const GIVEN = Type.String({ minLength: 1, format: 'clean-text' })
 
 /** The id of a read record, sent as the whole body: a clean text, or a number. */
 const READ_RECORD = Type.Refine(
@@ -131,7 +128,7 @@ export function noticeRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     {
       method: 'POST',
       url: '/NoticeAppController/editReadAllType',
-      input: { part: 'querystring', schema: Type.Object({ cliId: GIVEN }) },
+      input: { part: 'querystring', schema: recordOf(contract.editReadAllType.request, { cliId: given }) },
       refusal: refused,
     },
     ({ cliId }, request) => {
@@ -148,7 +145,7 @@ export function noticeRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     {
       method: 'GET',
       url: '/NoticeAppController/queryCliNotiMgrById',
-      input: { part: 'querystring', schema: Type.Object({ id: GIVEN }) },
+      input: { part: 'querystring', schema: recordOf(contract.queryCliNotiMgrById.request, { id: given }) },
       refusal: refused,
     },
     ({ id }, request) => {
@@ -167,7 +164,7 @@ export function noticeRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     {
       method: 'GET',
       url: '/NoticeAppController/querySysNoticeMgrById',
-      input: { part: 'querystring', schema: Type.Object({ id: GIVEN }) },
+      input: { part: 'querystring', schema: recordOf(contract.querySysNoticeMgrById.request, { id: given }) },
       refusal: refused,
     },
     ({ id }) => {

@@ -6,7 +6,7 @@ import type { CalendarDay } from '../calendarDay'
 import { localDay } from '../calendarDay'
 import { Type } from 'typebox'
 import * as contract from '../../../../../contract'
-import { cleanText } from '../../../http/fields'
+import { cleanText, recordOf } from '../../../http/fields'
 import { refusal, RESP, success } from '../../../http/replies'
 import { route } from '../../../http/route'
 import { dayOfParam, reportRows, type DayMovement } from './report'
@@ -56,7 +56,10 @@ export function movementStatisticsRoutes(now: () => Date) {
     }
 
     const monthly = {
-      input: { part: 'querystring' as const, schema: Type.Object({ type: Type.Literal(MONTHLY) }) },
+      input: {
+        part: 'querystring' as const,
+        schema: recordOf(contract.queryThroughput.request, { type: Type.Literal(MONTHLY) }),
+      },
       refusal: refusal(RESP.CHKFAIL, STATISTICS_TEXT.badType),
       preHandler: statisticsAccountsOnly,
     }
@@ -97,7 +100,10 @@ export function movementStatisticsRoutes(now: () => Date) {
       {
         method: 'GET',
         url: '/WmsStatReportController/throughput',
-        input: { part: 'querystring', schema: Type.Object({ stime: day, etime: day }) },
+        input: {
+          part: 'querystring',
+          schema: recordOf(contract.throughputQuery.request, { stime: day, etime: day }),
+        },
         refusal: refusal(RESP.CHKFAIL, STATISTICS_TEXT.badRange),
         preHandler: statisticsAccountsOnly,
       },

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ModuleDeps } from '../../module'
 import { statisticsAccountsOnly } from '../access'
 import { STATISTICS_TEXT } from '../texts'
-import { Type } from 'typebox'
+import { given, recordOf } from '../../../http/fields'
 import * as contract from '../../../../../contract'
 import { route } from '../../../http/route'
 import { refusal, RESP, success } from '../../../http/replies'
@@ -59,7 +59,7 @@ export function stockStatisticsRoutes(api: FastifyInstance, { db }: ModuleDeps):
       ...get('/AppStatisticsController/getWhesUtilization'),
       input: {
         part: 'querystring',
-        schema: Type.Object({ id: Type.String({ minLength: 1, format: 'clean-text' }) }),
+        schema: recordOf(contract.getWhesUtilization.request, { id: given }),
       },
       refusal: refusal(RESP.CHKFAIL, STATISTICS_TEXT.noColdStore),
     },
