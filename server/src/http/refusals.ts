@@ -49,8 +49,8 @@ const BY_KEYWORD: [string, Wording, ((field: Field, failure: SchemaFailure) => b
 
 /**
  * The refusal of the first field a request part did not satisfy, in the words the app shows for
- * each field: a missing field the form names is asked for by its name, a query
- * value sent twice is refused as repeated, a field of a row names the row.
+ * each field: a missing field the form names is asked for by its name, a query value sent twice
+ * is refused as repeated, a field of a row names the row.
  */
 export function refusalOf(
   schema: TSchema,

@@ -33,8 +33,8 @@ export interface RouteSpec<Input extends TSchema> {
 
 /**
  * Serves one operation of the contract: its input is checked before `handle` runs and refused in
- * the words of the field (or as `refusal` says); its reply, or a refusal, is checked against the operation's reply as it
- * goes out. A refusal `handle` throws answers as a `ServiceReply`.
+ * the words of the field (or as `refusal` says); its reply, or a refusal, is checked against the
+ * operation's reply as it goes out. A refusal `handle` throws answers as a `ServiceReply`.
  */
 export function route<Input extends TSchema>(
   api: FastifyInstance,

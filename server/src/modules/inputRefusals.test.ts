@@ -23,6 +23,20 @@ const chk = (respDesc: string) => ({ respCode: '000300', respDesc })
 /** Each sends input these operations cannot read, or one fault next to what they can. */
 const CASES: [string, 'demo' | 'stats', string, CallInit, object][] = [
   [
+    'a notice list of a company sent twice',
+    'demo',
+    `/NoticeAppController/getCustomerNotification?cliUuid=${CUSTOMER_A}&cliUuid=${CUSTOMER_A}`,
+    {},
+    FOREIGN,
+  ],
+  [
+    'a notice list with a name it does not read sent twice',
+    'demo',
+    '/NoticeAppController/getSystemNotification?x=1&x=2',
+    {},
+    expect.objectContaining({ respCode: '000000', pageNum: 1 }),
+  ],
+  [
     'a notice list of a page that is no number',
     'demo',
     '/NoticeAppController/getSystemNotification?pageNum=x',

@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { Type } from 'typebox'
+import { Type, type Static } from 'typebox'
 import * as contract from '../../../../contract'
 import { otherCustomerRefusal } from '../../http/access'
 import { sendBare } from '../../http/bare'
 import { cleanText, given, recordOf, textOf } from '../../http/fields'
 import { fields, textField } from '../../http/input'
-import { queryRoute } from '../../http/queryRoute'
 import { RESP, TEXT, paged, readPaging, refusal, success } from '../../http/replies'
 import { route } from '../../http/route'
 import type { ModuleDeps } from '../module'
@@ -22,14 +21,18 @@ const READ_RECORD = Type.Refine(
   (value) => textOf(value).trim() !== '',
 )
 
-/** The customer id of a notice list is compared as it came: a foreign one is refused as such. */
-const LIST_RULES = { cliUuid: Type.String() }
+/**
+ * The query of a notice list: the paging fields are the paging reader's to check, the customer
+ * id is compared as it came, so that a foreign one is refused as such; other names pass.
+ */
+const LIST_QUERY = recordOf(contract.toQuerySystem.request, {
+  cliUuid: Type.Optional(Type.Unknown()),
+  pageNum: Type.Optional(Type.String()),
+  pageSize: Type.Optional(Type.String()),
+})
 
 /** The page of a notice list, after its customer id is checked against the account's. */
-function readListRequest(
-  request: FastifyRequest,
-  query: { cliUuid?: string; pageNum?: string; pageSize?: string },
-) {
+function readListRequest(request: FastifyRequest, query: Static<typeof LIST_QUERY>) {
   const foreign = otherCustomerRefusal(request, query.cliUuid)
   if (foreign) return { refused: foreign }
   const page = readPaging(query, 10)
@@ -39,12 +42,13 @@ function readListRequest(
 
 /** System announcements for everyone, customer notices with read marks for the own company. */
 export function noticeRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
-  queryRoute(
+  route(
     api,
+    contract.toQuerySystem,
     {
-      path: '/NoticeAppController/getSystemNotification',
-      operation: contract.toQuerySystem,
-      rules: LIST_RULES,
+      method: 'GET',
+      url: '/NoticeAppController/getSystemNotification',
+      input: { part: 'querystring', schema: LIST_QUERY },
       refusal: refused,
     },
     (query, request) => {
@@ -72,12 +76,13 @@ export function noticeRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     },
   )
 
-  queryRoute(
+  route(
     api,
+    contract.toQueryCustomer,
     {
-      path: '/NoticeAppController/getCustomerNotification',
-      operation: contract.toQueryCustomer,
-      rules: LIST_RULES,
+      method: 'GET',
+      url: '/NoticeAppController/getCustomerNotification',
+      input: { part: 'querystring', schema: LIST_QUERY },
       refusal: refused,
     },
     (query, request) => {
