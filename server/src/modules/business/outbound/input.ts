@@ -44,7 +44,7 @@ export const APPLY_BODY = recordOf(contract.OutboundApply, {
 export const DELETE_BODY = recordOf(contract.delOutAplyHead.request, { uuid: filled('出库申请', 64) })
 
 /** The application's own path value. */
-export const ONE_PARAMS = Type.Object({ uuid: Type.Optional(text(64)()) })
+export const ONE_PARAMS = Type.Object({ uuid: text(64)() })
 
 export type HeadInput = Static<typeof HEAD>
 export type GoodsInput = Static<typeof GOODS_ROW>
