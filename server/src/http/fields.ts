@@ -53,6 +53,17 @@ export const code = (codes: readonly string[]) => () =>
     }),
   )
 
+/** A code of a fixed list the form must choose: none chosen is refused in the form's words. */
+export const chosenCode = (codes: readonly string[], refusal: string) => () =>
+  Type.Refine(
+    Type.Union([Type.String({ maxLength: 16, format: 'clean-text', enum: ['', ...codes] }), Type.Null()], {
+      refuse: 'code',
+      absent: refusal,
+    }),
+    (value) => textOf(value) !== '',
+    () => refusal,
+  )
+
 export interface NumberRule {
   min?: number
   max?: number

@@ -16,6 +16,8 @@ interface Field {
   name: string
   kind: FieldKind
   label?: string
+  /** What the form says when the field is not sent. */
+  absent?: string
   /** The row the field lies in, as the form numbers it: `货物明细(2)：`. */
   row: string
   value: unknown
@@ -63,6 +65,7 @@ export function refusalOf(
     first.keyword === 'required' ? String((first.params.requiredProperties as string[])[0]) : null
   const path = [...first.instancePath.split('/').slice(1), ...(missing === null ? [] : [missing])]
   const field = fieldAt(schema, value, path)
+  if (missing !== null && field.absent) return field.row + field.absent
   if (missing !== null)
     return field.label && field.kind !== 'record' && field.kind !== 'list'
       ? `${field.row}请填写${field.label}`
@@ -80,6 +83,7 @@ export function refusalOf(
 interface Annotated {
   refuse?: FieldKind
   label?: string
+  absent?: string
   rows?: string
   row?: string
   properties?: Record<string, TSchema>
@@ -106,5 +110,5 @@ function fieldAt(schema: TSchema, value: unknown, path: string[]): Field {
   }
   const kind = node.refuse ?? (path.length === 0 ? 'record' : 'text')
   const label = node.label ?? (kind === 'record' ? '请求内容' : undefined)
-  return { name: path.at(-1) ?? '', kind, label, row, value: at }
+  return { name: path.at(-1) ?? '', kind, label, absent: node.absent, row, value: at }
 }

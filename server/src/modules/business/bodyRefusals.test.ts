@@ -180,6 +180,33 @@ const CASES: [string, string, Body, string, string?][] = [
     { head: inHead({ whseInGodsType: '' }), godsList: [] },
     '请选择货物类型',
   ],
+  ['a head without a goods type', HEAD, inHead({ whseInGodsType: undefined }), '请选择货物类型'],
+  ['a head of a goods type of null', HEAD, inHead({ whseInGodsType: null }), '请选择货物类型'],
+  ['a head of a state as a number', HEAD, inHead({ whseInApplyStatus: 1001 }), '申请状态有误'],
+  [
+    'a head of no state, filed as saved',
+    HEAD,
+    inHead({ whseInApplyStatus: '', whseInGodsType: 'x' }),
+    '参数whseInGodsType不是有效代码',
+  ],
+  [
+    'an outbound head of a state it cannot file',
+    OUT,
+    outbound(outHead({ whseOutApplyStatus: '02003' }), [outGoods()]),
+    '申请状态有误',
+  ],
+  [
+    'an outbound head without a first station',
+    OUT,
+    outbound(outHead({ whseOutIsFrst: undefined }), [outGoods()]),
+    '请选择首站',
+  ],
+  [
+    'an outbound head without a goods type',
+    OUT,
+    outbound(outHead({ whseOutGodsType: '' }), [outGoods()]),
+    '请选择货物类型',
+  ],
   [
     'a head of a goods type not in the list',
     HEAD,

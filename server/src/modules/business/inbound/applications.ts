@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { checkDeliveryWindow } from '../shared/deliveryWindow'
-import { IN_DELETABLE, IN_EDITABLE } from '../shared/codes'
+import { IN_DELETABLE, IN_EDITABLE, IN_FILED } from '../shared/codes'
 import { assertOwned, ownCustomer } from '../shared/scope'
 import { customerName, staffName } from '../shared/customers'
 import { numberOf, textOf } from '../../../http/fields'
@@ -13,8 +13,6 @@ import { readCargoRow, type InCargoRow } from './cargo'
 import type { CargoInput, HeadInput as HeadFields } from './input'
 import { headById, refreshTotals, type InApplyHead } from './records'
 
-/** A customer files an application saved ("01001") or submitted ("01002"); the warehouse sets the rest. */
-const FILED_STATES = ['01001', '01002']
 const SUBMITTED = '01002'
 /**
  * The form saves each cargo row once more right after the head is submitted with its rows, so
@@ -34,10 +32,8 @@ interface HeadInput {
 
 function readHead(request: FastifyRequest, head: HeadFields): HeadInput {
   const cliUuid = ownCustomer(request, head.whseInEntWonUuid)
-  const status = textOf(head.whseInApplyStatus) || FILED_STATES[0]
-  if (!FILED_STATES.includes(status)) throw badInput('申请状态有误')
+  const status = textOf(head.whseInApplyStatus) || IN_FILED[0]
   const goodsType = textOf(head.whseInGodsType)
-  if (goodsType === '') throw badInput('请选择货物类型')
   const [start, end] = windowOf(textOf(head.whseInPreDeliveTime))!
   if (start === 0) throw badInput('请选择送货开始时间')
   if (end === 0) throw badInput('请选择送货结束时间')

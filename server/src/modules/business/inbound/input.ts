@@ -1,15 +1,15 @@
 import { Type, type Static } from 'typebox'
 import * as contract from '../../../../../contract'
-import { code, filled, inRow, listOf, number, recordOf, text } from '../../../http/fields'
-import { FIRST_STATION, GOODS_CATEGORIES, GOODS_TYPES } from '../shared/codes'
-import { pieceCount, pieceWeight, time, timeWindow } from '../shared/input'
+import { chosenCode, code, filled, inRow, listOf, number, recordOf, text } from '../../../http/fields'
+import { FIRST_STATION, GOODS_CATEGORIES, GOODS_TYPES, IN_FILED } from '../shared/codes'
+import { filedState, pieceCount, pieceWeight, time, timeWindow } from '../shared/input'
 
 /** What the inbound form sends, field by field in the order the refusals report them. */
 
 const HEAD = {
   whseInEntWonUuid: text(64),
-  whseInApplyStatus: text(8),
-  whseInGodsType: code(GOODS_TYPES),
+  whseInApplyStatus: filedState(IN_FILED),
+  whseInGodsType: chosenCode(GOODS_TYPES, '请选择货物类型'),
   whseInPreDeliveTime: timeWindow,
   whseInIsFrst: code(FIRST_STATION),
   wharfTally: text(8),

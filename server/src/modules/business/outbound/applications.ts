@@ -35,11 +35,8 @@ interface HeadInput {
 function readHead(request: FastifyRequest, head: HeadFields): HeadInput {
   const cliUuid = ownCustomer(request, head.whseOutEntUuid)
   const status = textOf(head.whseOutApplyStatus) || SAVED
-  if (status !== SAVED && status !== SUBMITTED) throw badInput('申请状态有误')
   const goodsType = textOf(head.whseOutGodsType)
-  if (goodsType === '') throw badInput('请选择货物类型')
   const isFirst = textOf(head.whseOutIsFrst)
-  if (isFirst === '') throw badInput('请选择首站')
   const [start, end] = windowOf(textOf(head.whseOutPreDeliveTime))!
   if (start === 0) throw badInput('请选择取货时间')
   checkDeliveryWindow([start, end], { endMayBeNone: true })

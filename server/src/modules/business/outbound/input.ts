@@ -1,8 +1,8 @@
 import { Type, type Static } from 'typebox'
 import * as contract from '../../../../../contract'
-import { code, filled, listOf, recordOf, text } from '../../../http/fields'
-import { FIRST_STATION, GOODS_TYPES, OUT_APPLY_BIZ_TYPES } from '../shared/codes'
-import { pieceCount, time, timeWindow } from '../shared/input'
+import { chosenCode, code, filled, listOf, recordOf, text } from '../../../http/fields'
+import { FIRST_STATION, GOODS_TYPES, OUT_APPLY_BIZ_TYPES, OUT_FILED } from '../shared/codes'
+import { filedState, pieceCount, time, timeWindow } from '../shared/input'
 
 /** What the outbound form sends, field by field in the order the refusals report them. */
 
@@ -13,9 +13,9 @@ const HEAD = recordOf(
   HEAD_FIELDS,
   {
     whseOutEntUuid: text(64),
-    whseOutApplyStatus: text(8),
-    whseOutGodsType: code(GOODS_TYPES),
-    whseOutIsFrst: code(FIRST_STATION),
+    whseOutApplyStatus: filedState(OUT_FILED),
+    whseOutGodsType: chosenCode(GOODS_TYPES, '请选择货物类型'),
+    whseOutIsFrst: chosenCode(FIRST_STATION, '请选择首站'),
     whseOutPreDeliveTime: timeWindow,
     whseOutAplyBizType: code(OUT_APPLY_BIZ_TYPES),
     whseOutPreDeliveData: time,

@@ -33,6 +33,16 @@ export const pieceWeight = (label: string) => (name: string) =>
     `${label}不能超过${MAX_PIECE_WEIGHT_KG}千克`,
   )
 
+/** The state a customer files an application in; absent reads as the first, saved. */
+export const filedState = (states: readonly string[]) => () =>
+  Type.Optional(
+    Type.Refine(
+      Type.Union([cleanText(8), Type.Number(), Type.Null()]),
+      (value) => states.includes(textOf(value) || states[0]),
+      () => '申请状态有误',
+    ),
+  )
+
 /** A time in milliseconds since 1970. */
 export const time = number({ integer: true, max: 8.64e15 })
 
