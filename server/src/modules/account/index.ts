@@ -8,8 +8,9 @@ import { seedAccounts } from './seed'
 import { signInRoutes } from './signIn'
 
 /** Customers, accounts, sessions, devices and hand-overs, with the operations around them. */
-export function accountsModule(settings: Settings): ServerModule {
+export function accountModule(settings: Settings): ServerModule {
   return {
+    // the name its seeding is recorded under in stored databases
     name: 'accounts',
     schema: accountsSchema,
     seed: (db) => seedAccounts(db, settings),
