@@ -53,6 +53,18 @@ const PLATFORM_IMPORTS = [
   },
 ]
 
+/**
+ * The shared layers serve every feature and know none: what a feature owns (its catalogue module, its
+ * rows and parts) is reached from the features themselves or put together in src/app/.
+ */
+const FEATURE_IMPORTS = [
+  {
+    regex: `${SRC}features(?:/|$)`,
+    message:
+      'Shared layers import no feature; move what several features need here, or put it together in src/app/.',
+  },
+]
+
 /** The contract is shared by the app and the stand-in, so it imports neither. */
 const CONTRACT_IMPORTS = [
   {
@@ -81,6 +93,8 @@ export default tseslint.config(
       'public/**',
       'android/**',
       'ios/**',
+      // local tools and caches (the Node 24 toolchain of scripts/use-node24.sh)
+      '.cache/**',
     ],
   },
   js.configs.recommended,
@@ -106,14 +120,37 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: APP_CONTRACT_IMPORTS }] },
   },
   {
+    files: ['src/common/**', 'src/session/**', 'src/pwa/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...FEATURE_IMPORTS, ...APP_CONTRACT_IMPORTS] },
+      ],
+    },
+  },
+  {
     files: ['src/features/**', 'src/components/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...SCREEN_GLOBALS],
+      'no-restricted-properties': ['error', ...SCREEN_GLOBAL_PROPERTIES],
+    },
+  },
+  {
+    files: ['src/features/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [...SCREEN_IMPORTS, CHART_LIBRARY, ...APP_CONTRACT_IMPORTS] },
       ],
-      'no-restricted-globals': ['error', ...SCREEN_GLOBALS],
-      'no-restricted-properties': ['error', ...SCREEN_GLOBAL_PROPERTIES],
+    },
+  },
+  {
+    files: ['src/components/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...SCREEN_IMPORTS, CHART_LIBRARY, ...FEATURE_IMPORTS, ...APP_CONTRACT_IMPORTS] },
+      ],
     },
   },
   {
@@ -121,7 +158,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [...SCREEN_IMPORTS, ...APP_CONTRACT_IMPORTS] },
+        { patterns: [...SCREEN_IMPORTS, ...FEATURE_IMPORTS, ...APP_CONTRACT_IMPORTS] },
       ],
     },
   },
@@ -130,7 +167,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [...PLATFORM_IMPORTS, ...APP_CONTRACT_IMPORTS] },
+        { patterns: [...PLATFORM_IMPORTS, ...FEATURE_IMPORTS, ...APP_CONTRACT_IMPORTS] },
       ],
     },
   },

@@ -28,6 +28,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     ],
   },
   workbox: {
+    // not the QR reader's WebAssembly (a megabyte): it comes at the first scan, whose hand-over
+    // needs the network anyway
     globPatterns: ['**/*.{html,js,css,svg,png,webmanifest}'],
     // the run-time settings belong to the server that serves the app: fresh when it answers;
     // the shells' plugins are never loaded in a browser

@@ -134,7 +134,9 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // a component test names jsdom on its first line; its missing browser parts are added here
     environment: 'node',
+    setupFiles: ['src/testing/domStandIns.ts'],
     restoreMocks: true,
     // Vant's per-component modules import their CSS; let Vite process them rather than Node.
     server: { deps: { inline: ['vant'] } },

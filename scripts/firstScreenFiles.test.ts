@@ -77,6 +77,6 @@ describe("a first screen's files", () => {
     const hash = `'sha256-${createHash('sha256')
       .update(script ?? '', 'utf8')
       .digest('base64')}'`
-    expect(readFileSync('README.md', 'utf8')).toContain(`script-src 'self' ${hash};`)
+    expect(readFileSync('README.md', 'utf8')).toContain(`script-src 'self' ${hash} 'wasm-unsafe-eval';`)
   })
 })

@@ -3,8 +3,8 @@ import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
-/** Text files worth compressing; pictures other than SVG are compressed already. */
-const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|txt|webmanifest)$/
+/** Text files and WebAssembly are worth compressing; pictures other than SVG are compressed already. */
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|txt|webmanifest|wasm)$/
 /** Below this, the headers of an encoded reply weigh more than the bytes saved. */
 const MIN_BYTES = 1024
 

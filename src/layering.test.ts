@@ -100,6 +100,42 @@ describe('layering as lint keeps it', () => {
       refused: [IMPORTS],
     },
     {
+      case: 'the shared layers importing a feature, by the alias or climbing out, types too',
+      file: 'src/common/probe.ts',
+      code: "import type { StockRow } from '@/features/stock/stockApi'\nexport { createInboundApi } from '../features/inbound/inboundApi'\nexport type Row = StockRow\n",
+      refused: [IMPORTS, IMPORTS],
+    },
+    {
+      case: 'a widget importing a feature',
+      file: 'src/components/list/Probe.vue',
+      code: vue("import StockCard from '../../features/stock/parts/StockCard.vue'\nvoid StockCard"),
+      refused: [IMPORTS],
+    },
+    {
+      case: 'the session importing a feature',
+      file: 'src/session/probe.ts',
+      code: "import type { StockRow } from '@/features/stock/stockApi'\nexport type Stored = StockRow\n",
+      refused: [IMPORTS],
+    },
+    {
+      case: 'the platform importing a feature',
+      file: 'src/platform/web/probe.ts',
+      code: "export { ROTATION } from '../../features/home/parts/rotation'\n",
+      refused: [IMPORTS],
+    },
+    {
+      case: 'the app putting the catalogue together from the features',
+      file: 'src/app/probe.ts',
+      code: "import { createStockApi } from '@/features/stock/stockApi'\nvoid createStockApi\n",
+      refused: [],
+    },
+    {
+      case: 'a feature taking the rows of a feature it shares them with',
+      file: 'src/features/outbound/parts/probe.ts',
+      code: "import type { StockRow } from '@/features/stock/stockApi'\nexport type Picked = StockRow\n",
+      refused: [],
+    },
+    {
       case: 'a page reading types of the platform and the server access layer',
       file: 'src/features/sign-in/Probe.vue',
       code: vue(
@@ -123,13 +159,13 @@ describe('layering as lint keeps it', () => {
     {
       case: 'the contract importing the app or the stand-in',
       file: 'contract/probe.ts',
-      code: "export { append } from '../src/common/api/append'\nexport { RESP } from '../server/src/http/replies'\n",
+      code: "export { append } from '../src/common/append'\nexport { RESP } from '../server/src/http/replies'\n",
       refused: [IMPORTS, IMPORTS],
     },
     {
       case: 'the app taking a schema, or the schema library, as a value',
-      file: 'src/common/api/probe.ts',
-      code: "import { InApplyRow } from '../../../contract'\nimport { Type } from 'typebox'\nvoid InApplyRow\nvoid Type\n",
+      file: 'src/common/probe.ts',
+      code: "import { InApplyRow } from '../../contract'\nimport { Type } from 'typebox'\nvoid InApplyRow\nvoid Type\n",
       refused: [IMPORTS, IMPORTS],
     },
     {
@@ -140,8 +176,8 @@ describe('layering as lint keeps it', () => {
     },
     {
       case: 'the app taking types from the contract',
-      file: 'src/common/api/probe.ts',
-      code: "import type { Static } from 'typebox'\nimport type { InApplyRow } from '../../../contract'\nexport type Row = Static<typeof InApplyRow>\n",
+      file: 'src/common/probe.ts',
+      code: "import type { Static } from 'typebox'\nimport type { InApplyRow } from '../../contract'\nexport type Row = Static<typeof InApplyRow>\n",
       refused: [],
     },
   ])('$case', async ({ file, code, refused }) => {

@@ -1,9 +1,9 @@
 import { createApp } from 'vue'
 import { createServerAccess } from '@/common/http'
-import { createCatalogue } from '@/common/api'
+import { createCatalogue } from '@/app/catalogue'
 import { dict, dictFmt } from '@/common/dict'
 import { createPlatform } from '@/platform'
-import { onFirstInput, paceFirstInputWork } from '@/platform/web/firstInput'
+import { expectInput, onFirstInput, paceFirstInputWork } from '@/platform/web/firstInput'
 import { tokenReader } from '@/session/stored'
 import { installContext, type AppContext } from '@/app/context'
 import { browserPushChannel, startLaunchLogic } from '@/app/launchLogic'
@@ -82,7 +82,16 @@ async function start() {
   // 2–3. the toolkit comes with each component; the shell is the root
   const app = createApp(AppShell, { onRendered: () => afterFirstScreen(context, requests) })
   // 4. `dict` and `dictFmt` beside `api` and the catalogue
-  const context: AppContext = { api, dict, dictFmt, platform, nav, settings, ...createCatalogue(api) }
+  const context: AppContext = {
+    api,
+    dict,
+    dictFmt,
+    platform,
+    nav,
+    settings,
+    expectInput: () => expectInput(window),
+    ...createCatalogue(api),
+  }
   installContext(app, context)
   nav.startRequestsWith(context)
   // 5. the shared widgets under their global names

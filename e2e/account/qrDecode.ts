@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import jsQR from 'jsqr'
+import { readQr } from '../../server/src/testing/qrReader'
 
 /**
  * Reads the QR code an image shows, by drawing it on a canvas in the page and decoding its
@@ -22,5 +22,5 @@ export async function decodeQrImage(image: Locator): Promise<string | null> {
     return { data: Array.from(data), width, height }
   })
   if (!pixels) return null
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null
+  return readQr({ data: Uint8ClampedArray.from(pixels.data), width: pixels.width, height: pixels.height })
 }

@@ -34,7 +34,7 @@ test.describe('the first road', () => {
     expect(await page.locator('section.screen').evaluateAll((screens) => screens.length)).toBe(1)
   })
 
-  test('a start signed in fetches the home screen alone, and the icon font at the first touch', async ({
+  test('a start signed in fetches the home screen alone, and the icon font once home fetches ahead', async ({
     page,
     stand,
   }) => {
@@ -42,12 +42,28 @@ test.describe('the first road', () => {
     const sent = recordRequests(page)
     await page.reload()
     await expect(page.getByText('服务项目').first()).toBeVisible()
+    await page.waitForRequest(ICON_FONT)
     await page.waitForLoadState('networkidle')
     expect(urls(sent).filter((url) => SIGN_IN_CODE.test(url))).toEqual([])
     expect(urls(sent).filter((url) => HOME_CODE.test(url))).toHaveLength(1)
+    // the home screen is idle with its pictures drawn: a tap on a tile comes next
+    const [aheadAt, fontAt] = await page.evaluate(() => [
+      performance.getEntriesByName('marvessa:fetch-ahead')[0]?.startTime,
+      performance.getEntriesByType('resource').find((entry) => /\/icon-[\w-]+\.css$/.test(entry.name))
+        ?.startTime,
+    ])
+    expect(aheadAt).toBeDefined()
+    expect(fontAt).toBeGreaterThanOrEqual(aheadAt!)
+  })
+
+  test('on the sign-in screen the icon font waits for the first touch', async ({ page, stand }) => {
+    const sent = recordRequests(page)
+    await page.goto(stand.url)
+    await expect(page.getByPlaceholder('用户名')).toBeVisible()
+    await page.waitForLoadState('networkidle')
     expect(urls(sent).filter((url) => ICON_FONT.test(url))).toEqual([])
     const font = page.waitForRequest(ICON_FONT)
-    await page.getByText('个人中心', { exact: true }).last().click()
+    await page.getByPlaceholder('用户名').click()
     await font
   })
 

@@ -1,5 +1,5 @@
 import { X509Certificate } from 'node:crypto'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { request } from 'node:https'
 import { tmpdir } from 'node:os'
 import type { TLSSocket } from 'node:tls'
@@ -105,6 +105,10 @@ test.describe('the stand-in over HTTPS', () => {
     expect((await get(`${server.apiUrl}__test__/handover/${TERMINAL_KEY}`, tls.cert, 'POST')).status).toBe(
       200,
     )
+    const wasmFetched: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.wasm')) wasmFetched.push(request.url())
+    })
     await screen(page, HOME).getByRole('button', { name: '扫码登录' }).click()
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect
@@ -112,5 +116,11 @@ test.describe('the stand-in over HTTPS', () => {
         JSON.parse((await get(`${server.apiUrl}__test__/handover/${TERMINAL_KEY}`, tls.cert)).body),
       )
       .toEqual({ arrived: true, userId: 'demo' })
+    // the reader's WebAssembly is a file of the build, compiled as it streams in, and not one the
+    // offline worker keeps
+    expect(wasmFetched.map((url) => url.replace(/-[\w-]+\.wasm$/, '.wasm'))).toEqual([
+      `${server.url}assets/zxing_reader.wasm`,
+    ])
+    expect(readFileSync(join(work, 'app', 'sw.js'), 'utf8')).not.toContain('.wasm')
   })
 })

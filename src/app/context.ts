@@ -1,6 +1,6 @@
 import { hasInjectionContext, inject, type App, type InjectionKey } from 'vue'
 import type { ServerAccess } from '@/common/http'
-import type { Catalogue } from '@/common/api'
+import type { Catalogue } from '@/app/catalogue'
 import type { Dict, DictFmt } from '@/common/dict'
 import type { NetworkStatus, Platform } from '@/platform/types'
 import type { Navigator } from './navigator/navigator'
@@ -15,6 +15,8 @@ export interface AppContext extends Catalogue {
   platform: Platform
   nav: Navigator
   settings: Settings
+  /** Fetches now what the user's first touch would (the toolkit's messages, its icons): a tap is near. */
+  expectInput: () => void
 }
 
 const APP_CONTEXT: InjectionKey<AppContext> = Symbol('app-context')

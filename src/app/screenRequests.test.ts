@@ -1,7 +1,7 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createTestContext, mountWithContext, type TestContext } from '@/testing'
+import { createTestContext, mountWithContext, painted, type TestContext } from '@/testing'
 import { SCREENS, type ScreenDef, type ScreenRoute } from './screens'
 import { takeOpeningRequest } from './navigator/openingRequest'
 
@@ -46,6 +46,8 @@ async function open(route: ScreenRoute, started: boolean) {
     params,
     global: { stubs: { ChartView: true } },
   })
+  // a two-tab screen builds its hidden pane once it has painted
+  await painted()
   await flushPromises()
   return { made, screen }
 }

@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { COLOURS, DARK_COLOURS, LIGHT_COLOURS } from './colours'
 import { DARK_CLASS, darkScheme, followColourScheme } from './colourScheme'

@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { shownTexts, type ExportColumn, type ShownTexts } from '@/components/export/columns'

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { createServerAccess } from '@/common/http'
-import { createCatalogue } from '@/common/api'
+import { createCatalogue } from '@/app/catalogue'
 import { dict, dictFmt } from '@/common/dict'
 import { createPlatform } from '@/platform'
 import { installContext } from '@/app/context'
@@ -30,6 +30,7 @@ async function start() {
     platform,
     nav: new Navigator(),
     settings,
+    expectInput: () => undefined,
     ...createCatalogue(api),
   })
   registerGlobalWidgets(app)

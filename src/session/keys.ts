@@ -16,6 +16,9 @@ export const STORED_KEYS = {
 /** The signed-in user's record as the sign-in reply gives it; only the fields the app reads are named. */
 export type UserInfo = Received<typeof contract.UserInfo>
 
+/** The pick record the outbound form stores under "queryOutCargo" before it opens the stock query. */
+export type PickRecord = Received<typeof contract.PickRecord>
+
 /**
  * The sign-in form as typed (`captcha` always travels empty: the screen has no field for it);
  * stored as the "login" record for the QR hand-over.

@@ -1,7 +1,6 @@
-import type { PickRecord } from '@/common/api'
 import { isRecord } from '@/common/replies'
 import type { KeyValueStore } from '@/platform/types'
-import { STORED_KEYS, type SysCodeEntry, type UserInfo } from './keys'
+import { STORED_KEYS, type PickRecord, type SysCodeEntry, type UserInfo } from './keys'
 
 /** What each key of the plain key-value store holds. */
 export interface StoredValues {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import type { AppContext } from '@/app/context'
 import { Navigator } from '@/app/navigator/navigator'
 import { resolveSettings, type Settings } from '@/app/settings'
@@ -48,5 +49,6 @@ export function createTestContext(overrides: TestContextOverrides = {}): TestCon
     platform,
     nav: overrides.nav ?? new Navigator(() => {}),
     settings,
+    expectInput: vi.fn(),
   }
 }

@@ -13,3 +13,4 @@ export { createTestContext, TEST_BASE_URL, type TestContext, type TestContextOve
 export { mountWithContext, type MountOptions, type MountedScreen } from './mount'
 export { stubCatalogue, stubServerAccess, type Stubbed, type StubbedCatalogue } from './stubs'
 export { readCsv } from './csv'
+export { painted } from './paint'

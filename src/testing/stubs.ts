@@ -1,5 +1,5 @@
 import { vi, type Mock } from 'vitest'
-import { createCatalogue, type Catalogue } from '@/common/api'
+import { createCatalogue, type Catalogue } from '@/app/catalogue'
 import type { ServerAccess } from '@/common/http'
 import { passwordDigest } from '@/common/digest'
 

@@ -56,7 +56,7 @@ describe('security headers', () => {
 
   it.each([
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'", STANDALONE_HASH]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
@@ -74,9 +74,9 @@ describe('security headers', () => {
     expect(policy(response.headers.get('content-security-policy'))[directive]).toEqual(sources)
   })
 
-  it('allow no inline script or style but the block of a stand-alone page, by its hash', async () => {
+  it('allow no inline script or style but the block of a stand-alone page, by its hash, and no eval', async () => {
     const header = (await fetch(server.url)).headers.get('content-security-policy') ?? ''
-    expect(header).not.toMatch(/unsafe-inline|unsafe-eval|\*/)
+    expect(header).not.toMatch(/'unsafe-inline'|'unsafe-eval'|unsafe-hashes|\*/)
     const served = await fetch(`${server.url}static/template/service.html`)
     expect(await served.text()).toContain(STANDALONE_STYLE)
   })

@@ -25,7 +25,8 @@ export function originOf(url: unknown): string | null {
 /**
  * The policy the built app runs under: its scripts, styles and fonts come from its own origin
  * only (the page's start-up script and a stand-alone page's own style block are named by their
- * hashes; nothing else inline runs), pictures also as data: URLs (server-rendered
+ * hashes; nothing else inline runs; WebAssembly may be compiled, for the QR reader, but no script
+ * may be evaluated from a string), pictures also as data: URLs (server-rendered
  * QR codes, the toolkit's icon font) and blob: URLs (a photo picked from the album), and no other
  * page may frame it. Element styles set from script (the toolkit, the charts) go through the
  * CSSOM, which the policy does not restrict.
@@ -33,7 +34,7 @@ export function originOf(url: unknown): string | null {
 export function contentSecurityPolicy(sources: PageSources): Record<string, string[]> {
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...sources.inline.scripts],
+    'script-src': ["'self'", ...sources.inline.scripts, "'wasm-unsafe-eval'"],
     'style-src': ["'self'", ...sources.inline.styles],
     'font-src': ["'self'", 'data:'],
     'img-src': ["'self'", 'data:', 'blob:', ...sources.images],

@@ -1,4 +1,4 @@
-import type { StockRow } from '@/common/api'
+import type { StockRow } from '@/features/stock/stockApi'
 
 /**
  * What a screen offers to the screen pushed over it, by name. A screen exposes these through

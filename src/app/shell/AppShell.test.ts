@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, inject, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -101,6 +101,16 @@ async function mountShell({
 
 const screen = (wrapper: Awaited<ReturnType<typeof mountShell>>['wrapper'], route: string) =>
   wrapper.find(`[data-route="${route}"]`)
+
+/**
+ * The shell's waits on the test's own clock: its timers, and the frames it counts a wait from
+ * the paint by. The DOM emulator's own frames ride on whichever timer it set first, a real one
+ * or a fake one, so they would come at a time the test does not choose.
+ */
+const fakeClock = () =>
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  })
 
 describe('AppShell', () => {
   it('keeps a covered screen alive with its state and destroys a closed one', async () => {
@@ -220,7 +230,7 @@ describe('AppShell', () => {
     it('slides in once its content is there with the reply it waits for', async () => {
       const { nav, wrapper } = await mountShell()
       // no time passes: neither the frame budget nor the wait for the code runs out
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      fakeClock()
       try {
         let answer!: () => void
         firstPaintRequest = new Promise<void>((resolve) => (answer = resolve))
@@ -239,7 +249,7 @@ describe('AppShell', () => {
 
     it('waits one frame budget at most for a slow reply, and not at all without one', async () => {
       const { nav, wrapper } = await mountShell()
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      fakeClock()
       try {
         firstPaintRequest = new Promise(() => undefined)
         nav.push('/pages/mine/AccountDetail')
@@ -264,7 +274,7 @@ describe('AppShell', () => {
     it('comes in with the reply of the request started as it was pushed, the screen below left as it was meanwhile', async () => {
       const { nav, wrapper } = await mountShell()
       nav.startRequestsWith({} as AppContext)
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      fakeClock()
       const home = () => screen(wrapper, '/pages/home/Index')
       try {
         let answer!: (reply: string) => void
@@ -290,6 +300,11 @@ describe('AppShell', () => {
         screenLoads.opening = new Promise(() => undefined)
         nav.push('/pages/mine/AccountDetail')
         await settle()
+        // the budget runs from the paint of the frame the push was drawn in, and the task queued after it
+        vi.advanceTimersToNextFrame()
+        vi.advanceTimersToNextTimer()
+        await settle()
+        expect(lifecycle).toEqual([])
         vi.advanceTimersByTime(FRAME_BUDGET_MS - 1)
         await settle()
         expect(lifecycle).toEqual([])
@@ -308,7 +323,7 @@ describe('AppShell', () => {
     it('lets a screen pushed over a held one open at once, the held one coming in beneath it', async () => {
       const { nav, wrapper } = await mountShell()
       nav.startRequestsWith({} as AppContext)
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      fakeClock()
       try {
         let answer!: (reply: string) => void
         screenLoads.opening = new Promise<string>((resolve) => (answer = resolve))
@@ -333,7 +348,7 @@ describe('AppShell', () => {
 
     it('slides in without its content when its code is slow to come', async () => {
       const { nav, wrapper } = await mountShell()
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      fakeClock()
       try {
         // a screen not opened before in this file, whose code never arrives
         screenLoads.hang = true

@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import RangeCalendar from './RangeCalendar.vue'
@@ -99,7 +99,10 @@ describe('RangeCalendar', () => {
     // March holds the range, February lies beside it; January keeps its room, without days
     expect([day(3, 14), day(2, 1)].every(Boolean)).toBe(true)
     expect(day(1, 10)).toBeNull()
-    expect(document.querySelector('[data-month]')?.getAttribute('style')).toContain('calc(5 * 4rem')
+    // its five weeks of 4rem days, 4px apart, as the style engine writes that height
+    const fiveWeeks = document.createElement('div').style
+    fiveWeeks.height = 'calc(5 * 4rem + 4 * 4px)'
+    expect(document.querySelector<HTMLElement>('[data-month]')?.style.height).toBe(fiveWeeks.height)
     seeMonth(2024, 1)
     await flushPromises()
     expect(day(1, 10)).not.toBeNull()

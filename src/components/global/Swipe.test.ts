@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { h, type Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
@@ -15,7 +15,7 @@ function mountSwipe() {
     slots: { default: ({ data }: { data: { name: string } }) => h('span', { class: 'row-name' }, data.name) },
   })
   const cells = wrapper.findAllComponents(SwipeCell)
-  // a swipe gesture ends in the cell's own open(); happy-dom lays out no widths to drag across
+  // a swipe gesture ends in the cell's own open(); jsdom lays out no widths to drag across
   const swipeOpen = async (index: number) => {
     const cell = cells[index].vm as unknown as SwipeCellInstance
     cell.open('right')

@@ -1,8 +1,8 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithContext } from '@/testing'
+import { mountWithContext, painted } from '@/testing'
 import ListInTabs from './fixtures/ListInTabs.vue'
 import TwoTabScreen from './fixtures/TwoTabScreen.vue'
 
@@ -18,13 +18,23 @@ async function setUp(attachTo?: HTMLElement) {
 }
 
 describe('a two-tab screen', () => {
-  it('builds both panes at once', async () => {
-    const { screen } = await setUp()
-    expect(screen.findAll('[data-pane]').map((pane) => pane.text())).toEqual(['list', 'detail'])
+  it('builds the pane on show with the screen, the other once it has painted, and keeps both', async () => {
+    const { screen, exposed } = await setUp()
+    const panes = () => screen.findAll('[data-pane]').map((pane) => pane.text())
+    expect(panes()).toEqual(['list'])
+    await painted()
+    expect(panes()).toEqual(['list', 'detail'])
+    exposed.current = 1
+    await nextTick()
+    expect(panes()).toEqual(['list', 'detail'])
   })
 
-  it('opens a record on the detail tab and hands it to the detail pane', async () => {
+  it.each([
+    ['before the other pane is built', false],
+    ['once both panes are built', true],
+  ])('opens a record on the detail tab and hands it to the detail pane %s', async (_when, built) => {
     const { calls, exposed, screen } = await setUp()
+    if (built) await painted()
     exposed.goDetail({ id: 'r1' })
     await nextTick()
     expect(calls).toEqual(['detail.setFormData r1'])
@@ -64,6 +74,7 @@ describe('a two-tab screen', () => {
 
   it('grows the list on a scroll to the bottom while the detail shows', async () => {
     const { calls, exposed, screen } = await setUp()
+    await painted()
     exposed.goDetail({ id: 'r1' })
     await screen.fire('reachBottom')
     expect(calls).toEqual(['detail.setFormData r1', 'list.loadMore'])
@@ -79,6 +90,7 @@ describe('a paged list in a pane of a two-tab screen', () => {
       return { datarows: [`row ${asked.length}`], totalPages: 3 }
     }
     const screen = mountWithContext(ListInTabs, { props: { fetchPage } })
+    await painted()
     await flushPromises()
     expect(asked).toEqual([1])
     ;(screen.vm as unknown as { current: number }).current = 1

@@ -1,4 +1,4 @@
-import { ref, useTemplateRef } from 'vue'
+import { nextTick, ref, useTemplateRef } from 'vue'
 import { useScreen } from '@/app/navigator/useScreen'
 import type { DetailPaneExpose, ListPaneExpose } from '@/app/navigator/handOvers'
 
@@ -17,10 +17,12 @@ export function useTwoTabs<Row, Detail extends DetailPaneExpose<Row> = DetailPan
 
   useScreen().onReachBottom(() => listPane.value?.loadMore())
 
-  /** Shows the detail tab and hands it the record. */
+  /** Shows the detail tab and hands it the record; a pane not built yet is built as its tab turns. */
   function goDetail(record: Row): void {
     current.value = detailTab
-    void detailPane.value?.setFormData(record)
+    const handOver = () => void detailPane.value?.setFormData(record)
+    if (detailPane.value) handOver()
+    else void nextTick(handOver)
   }
 
   return { current, goDetail, detailPane }

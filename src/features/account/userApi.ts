@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { CallCredential, ServerAccess } from '../../common/http'
 import type { BareValue, Received, ReplyOf, RequestOf, RowsReply } from '../../common/replies'
-import { append } from '../../common/api/append'
+import { append } from '../../common/append'
 
 export type QrCodeReply = ReplyOf<typeof contract.getAppQrCode>
 export type PasswordChange = RequestOf<typeof contract.changePwd>

@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { ServerAccess } from '../../common/http'
 import type { BareValue, ReplyOf, RequestOf } from '../../common/replies'
-import { append } from '../../common/api/append'
+import { append } from '../../common/append'
 
 /** The home screen's checks and the QR sign-in hand-over. */
 export function createHomeApi(api: ServerAccess) {

@@ -1,7 +1,7 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { InApplyRow, InCargoRow } from '@/common/api'
+import type { InApplyRow, InCargoRow } from '@/features/inbound/inboundApi'
 import MyDatePicker from '@/components/MyDatePicker.vue'
 import SysCodePicker from '@/components/SysCodePicker.vue'
 import { createTestContext, mountWithContext } from '@/testing'

@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { ServerAccess } from '../../common/http'
 import type { ListReply, PagedRows, Received, ReplyOf, RequestOf } from '../../common/replies'
-import { append, type PathValue } from '../../common/api/append'
+import { append, type PathValue } from '../../common/append'
 
 export type InApplyRow = Received<typeof contract.InApplyRow>
 export type InApplyHead = Received<typeof contract.InApplyHead>

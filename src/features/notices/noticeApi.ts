@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { ServerAccess } from '../../common/http'
 import type { PagedRows, Received, ReplyOf, RequestOf } from '../../common/replies'
-import { append } from '../../common/api/append'
+import { append } from '../../common/append'
 
 export type NoticeRecord = Received<typeof contract.NoticeRecord>
 export type SystemNoticeRow = Received<typeof contract.SystemNoticeRow>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { CustomerNoticeRow, SystemNoticeRow } from '@/common/api'
+import type { CustomerNoticeRow, SystemNoticeRow } from '@/features/notices/noticeApi'
 import { createTestContext, mountWithContext, type TestContext } from '@/testing'
 import NoticeDetail from './NoticeDetail.vue'
 import NoticeInfo from './NoticeInfo.vue'

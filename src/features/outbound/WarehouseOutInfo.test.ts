@@ -1,9 +1,10 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { OutApplyRow, StockItem } from '@/common/api'
+import type { OutApplyRow } from '@/features/outbound/outboundApi'
+import type { StockItem } from '@/features/stock/stockApi'
 import SysCodePicker from '@/components/SysCodePicker.vue'
-import { createTestContext, mountWithContext, type TestContext } from '@/testing'
+import { createTestContext, mountWithContext, painted, type TestContext } from '@/testing'
 import WarehouseOutIndex from './WarehouseOutIndex.vue'
 import WarehouseOutInfo from './WarehouseOutInfo.vue'
 
@@ -187,6 +188,7 @@ describe('opening an application', () => {
 
   it('opens an application that is only saved editable, and any other read-only', async () => {
     const { screen, form } = open()
+    await painted()
     const goDetail = (status: string) =>
       (
         screen.findComponent({ name: 'WarehouseOutList' }).vm as unknown as {
@@ -485,6 +487,7 @@ describe('a read-only application', () => {
     context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValue({ OutAplyGods: [{ godsName: '冻牛肉' }] })
     context.nav.start()
     const { screen, form } = open()
+    await painted()
     ;(
       screen.findComponent({ name: 'WarehouseOutList' }).vm as unknown as {
         $emit(e: string, r: object): void

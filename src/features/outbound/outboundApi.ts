@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { ServerAccess } from '../../common/http'
 import type { PagedRows, Received, ReplyOf, RequestOf } from '../../common/replies'
-import { append, type PathValue } from '../../common/api/append'
+import { append, type PathValue } from '../../common/append'
 
 export type OutApplyRow = Received<typeof contract.OutApplyRow>
 export type OutApplyHead = RequestOf<{ request: typeof contract.OutApplyHead }>
@@ -29,11 +29,6 @@ export function createOutboundApi(api: ServerAccess) {
       ),
     doQueryWmsWhseOutAplyHead: (params: RequestOf<typeof contract.doQueryWmsWhseOutAplyHead>) =>
       api.get<PagedRows<OutApplyRow>>(`${OUT_APLY}/doQueryWmsWhseOutAplyHead`, params),
-    doQueryWmsWhseOutHeadHall: (params: RequestOf<typeof contract.doQueryWmsWhseOutHeadHall>) =>
-      api.get<ReplyOf<typeof contract.doQueryWmsWhseOutHeadHall>>(
-        '/WmsWhseOutHeadController/doQueryWmsWhseOutHeadHall',
-        params,
-      ),
     doGetWmsWhseOutAplyHead: (uuid: PathValue) =>
       api.get<OutAplyGoods>(append(`${OUT_APLY}/doGetWmsWhseOutAplyHead/`, uuid)),
     delOutAplyHead: (row: OutApplyRow) =>

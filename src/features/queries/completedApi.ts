@@ -17,6 +17,11 @@ export function createCompletedApi(api: ServerAccess) {
       api.get<PagedRows<CompletedInboundRow>>(`${FUNCTIONS}/queryStockCompletion`, params),
     queryOutHeadEnd: (params: RequestOf<typeof contract.queryOutHeadEnd>) =>
       api.get<PagedRows<CompletedOutboundRow>>(`${FUNCTIONS}/queryOutHeadEnd`, params),
+    doQueryWmsWhseOutHeadHall: (params: RequestOf<typeof contract.doQueryWmsWhseOutHeadHall>) =>
+      api.get<ReplyOf<typeof contract.doQueryWmsWhseOutHeadHall>>(
+        '/WmsWhseOutHeadController/doQueryWmsWhseOutHeadHall',
+        params,
+      ),
     queryTypeTotal: (params: RequestOf<typeof contract.queryTypeTotal>) =>
       api.get<TypeTotal>(`${FUNCTIONS}/queryTypeTotal`, params),
   }

@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { ServerAccess } from '../../common/http'
 import type { PagedRows, Received, ReplyOf, RequestOf } from '../../common/replies'
-import { append } from '../../common/api/append'
+import { append } from '../../common/append'
 
 export type AccountTransferRow = Received<typeof contract.AccountTransferRow>
 export type WarehouseTransferLine = Received<typeof contract.WarehouseTransferLine>

@@ -1,7 +1,7 @@
 import type * as contract from '../../../contract'
 import type { ServerAccess } from '../../common/http'
 import type { Received, ReplyOf, RequestOf, RowsReply } from '../../common/replies'
-import { append } from '../../common/api/append'
+import { append } from '../../common/append'
 
 export type Utilization = Received<typeof contract.Utilization>
 export type ColdUtilization = Received<typeof contract.ColdUtilization>

@@ -1,7 +1,7 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createTestContext, mountWithContext, type TestContext } from '@/testing'
+import { createTestContext, mountWithContext, painted, type TestContext } from '@/testing'
 import StockIndex from './StockIndex.vue'
 
 const STOCK = '/pages/home/index/StockIndex'
@@ -34,6 +34,8 @@ async function open(below: 'outbound' | 'other') {
   context.nav.push(below === 'outbound' ? OUTBOUND : '/pages/home/index/InGuideEndIndex')
   context.nav.setExposed(context.nav.top!, below === 'outbound' ? { setOutCargoData } : {})
   const screen = mountWithContext(StockIndex, { context, route: STOCK })
+  // the totals pane is built once the list has painted
+  await painted()
   await flushPromises()
   return screen
 }

@@ -15,7 +15,5 @@ export function createStockApi(api: ServerAccess) {
 }
 
 export type StockRow = Received<typeof contract.StockRow>
-/** The pick record the outbound form stores under "queryOutCargo" before it opens the stock query. */
-export type PickRecord = Received<typeof contract.PickRecord>
 export type StockLookup = RequestOf<typeof contract.doQueryWmsStkMgrlist>
 export type StockItem = Received<typeof contract.StockItem>

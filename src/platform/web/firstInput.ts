@@ -23,11 +23,32 @@ export function paceFirstInputWork(next: Pace): void {
  */
 export function onFirstInput(work: () => void, view: Window = window): void {
   let done = false
-  const run = () => {
-    if (done) return
+  const take = () => {
+    if (done) return false
     done = true
-    for (const type of INPUTS) view.removeEventListener(type, run, { capture: true })
-    pace(work)
+    waiting.get(view)?.delete(now)
+    for (const type of INPUTS) view.removeEventListener(type, atInput, { capture: true })
+    return true
   }
-  for (const type of INPUTS) view.addEventListener(type, run, { capture: true, passive: true })
+  const atInput = () => {
+    if (take()) pace(work)
+  }
+  // asked for in an idle moment: nothing of an input's own to let go first
+  const now = () => {
+    if (take()) work()
+  }
+  for (const type of INPUTS) view.addEventListener(type, atInput, { capture: true, passive: true })
+  const works = waiting.get(view) ?? new Set()
+  works.add(now)
+  waiting.set(view, works)
+}
+
+const waiting = new WeakMap<Window, Set<() => void>>()
+
+/**
+ * Runs now, in an idle moment, what waits for the first input: a screen that expects a tap next
+ * fetches it ahead, so that the tap's own answer does not wait for it.
+ */
+export function expectInput(view: Window = window): void {
+  for (const run of [...(waiting.get(view) ?? [])]) run()
 }

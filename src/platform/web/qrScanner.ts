@@ -1,7 +1,8 @@
+import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm?url'
 import type { QrScanner, ScanResult } from '../types'
 
 /** Finds a QR code in one camera frame; null when there is none. */
-export type QrDecoder = (frame: ImageData) => string | null
+export type QrDecoder = (frame: ImageData) => Promise<string | null>
 
 /** Takes the current picture of the video; null while the camera has none yet. */
 export type FrameGrabber = (video: HTMLVideoElement) => ImageData | null
@@ -9,10 +10,34 @@ export type FrameGrabber = (video: HTMLVideoElement) => ImageData | null
 // frames are scaled down before decoding: large frames make every pass slow on a phone
 const MAX_FRAME_WIDTH = 640
 
-export async function loadDecoder(): Promise<QrDecoder> {
-  const { default: jsQR } = await import('jsqr')
-  return (frame) =>
-    jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data ?? null
+/**
+ * The Barcode Detection API's ponyfill over ZXing, so that every browser reads alike. Its
+ * WebAssembly is a file of this build (the library would fetch it from elsewhere); it is compiled
+ * here, so that a reader that cannot load fails the scan before the camera view opens.
+ */
+async function openReader(): Promise<QrDecoder> {
+  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill')
+  await prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? readerWasm : prefix + path),
+    },
+    fireImmediately: true,
+    // only called without a working reader: the library would hand back the load that failed
+    equalityFn: () => false,
+  })
+  const detector = new BarcodeDetector({ formats: ['qr_code'] })
+  return async (frame) => (await detector.detect(frame))[0]?.rawValue ?? null
+}
+
+let reader: Promise<QrDecoder> | undefined
+
+/** The page's one reader, compiled at the first scan; one that failed to load is tried anew at the next. */
+export function loadDecoder(): Promise<QrDecoder> {
+  reader ??= openReader().catch((error: unknown) => {
+    reader = undefined
+    throw error
+  })
+  return reader
 }
 
 function canvasGrabber(doc: Document): FrameGrabber {
@@ -72,12 +97,15 @@ export class CameraQrScanner implements QrScanner {
     const overlay = buildOverlay(this.view.document)
     let settle: (result: ScanResult) => void = () => {}
     const cancelled = () => settle({ ok: false })
+    // the reader loads while the camera is asked for
+    const decoder = this.decoder()
+    decoder.catch(() => undefined)
     try {
-      const decode = await this.decoder()
       stream = await this.view.navigator.mediaDevices.getUserMedia({
         video: { facingMode: 'environment' },
         audio: false,
       })
+      const decode = await decoder
       this.view.document.body.appendChild(overlay.root)
       overlay.video.srcObject = stream
       await overlay.video.play()
@@ -89,14 +117,16 @@ export class CameraQrScanner implements QrScanner {
         }
         overlay.cancel.addEventListener('click', cancelled)
         this.view.addEventListener('popstate', cancelled)
-        const nextFrame = () => {
+        // one frame at a time: the next is taken once the last is read; one that fails is no code
+        const nextFrame = async () => {
           if (done) return
           const frame = this.grabber(overlay.video)
-          const text = frame && decode(frame)
-          if (text !== null && text !== undefined) return settle({ ok: true, text })
-          this.view.requestAnimationFrame(nextFrame)
+          const text = frame && (await decode(frame).catch(() => null))
+          if (done) return
+          if (typeof text === 'string') return settle({ ok: true, text })
+          this.view.requestAnimationFrame(() => void nextFrame())
         }
-        nextFrame()
+        void nextFrame()
       })
     } catch {
       return { ok: false }

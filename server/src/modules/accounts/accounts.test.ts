@@ -1,6 +1,6 @@
-import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { readQr } from '../../testing/qrReader'
 import { startTestServer, type TestServer } from '../../testing/testServer'
 import { STALE_KEY } from './handoverRoutes'
 
@@ -16,9 +16,9 @@ beforeEach(async () => {
   ;[demo, stats] = await Promise.all([server.login('demo', 'demo1234'), server.login('stats', 'stats1234')])
 })
 
-function decodeQr(dataUrl: string): string | undefined {
+function decodeQr(dataUrl: string): Promise<string | null> {
   const png = PNG.sync.read(Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64'))
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data
+  return readQr({ data: new Uint8ClampedArray(png.data), width: png.width, height: png.height })
 }
 
 describe('role and details', () => {
@@ -90,14 +90,14 @@ describe('QR codes', () => {
       query: { content },
     })
     expect(body.img).toMatch(/^data:image\/png;base64,/)
-    expect(decodeQr(body.img)).toBe(expected)
+    expect(await decodeQr(body.img)).toBe(expected)
   })
 
   it("renders the user's own code for empty content", async () => {
     const response = await fetch(`${server.apiUrl}AppFunctionListController/getAppQrCode?content=`, {
       headers: { token: demo },
     })
-    expect(decodeQr(((await response.json()) as { img: string }).img)).toContain('USR-0001')
+    expect(await decodeQr(((await response.json()) as { img: string }).img)).toContain('USR-0001')
   })
 })
 
@@ -130,7 +130,7 @@ describe('QR sign-in hand-over', () => {
     expect(policy).toContain('img-src data:')
     expect(policy).toContain("frame-ancestors 'none'")
     expect(policy).not.toContain('script-src')
-    expect(decodeQr((await page.text()).match(/src="(data:image\/png;base64,[^"]+)"/)![1]!)).toBe(key)
+    expect(await decodeQr((await page.text()).match(/src="(data:image\/png;base64,[^"]+)"/)![1]!)).toBe(key)
   })
 
   it('issues a new random key to each terminal that asks', async () => {

@@ -1,7 +1,4 @@
-import type { CustomerRecord } from '@/common/api'
-
-/** The fields the account and customer screens read; the server may leave any of them out. */
-export type { CustomerRecord, UserRecord } from '@/common/api'
+import type { CustomerRecord } from '@/features/account/userApi'
 
 /** The rows of the customer details, in order. */
 export const CUSTOMER_ROWS: readonly { label: string; field: keyof CustomerRecord }[] = [

@@ -1,5 +1,5 @@
 import type { FieldRule } from 'vant'
-import type { PasswordChange } from '@/common/api'
+import type { PasswordChange } from '@/features/account/userApi'
 
 export interface PasswordForm {
   oldpasswd: string

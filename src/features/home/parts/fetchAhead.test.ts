@@ -14,9 +14,11 @@ describe('fetchAhead', () => {
     ['business', BUSINESS_MENU, false, 8, false],
     ['statistics', STATISTICS_MENU, true, 7, true],
   ] as const)(
-    'for the %s menu fetches every screen its tiles open',
+    'for the %s menu fetches every screen its tiles open and what the first touch needs',
     (_menu, menu, charts, screens, drawn) => {
-      fetchAhead(menu, charts)
+      const expectInput = vi.fn()
+      fetchAhead(menu, charts, expectInput)
+      expect(expectInput).toHaveBeenCalledOnce()
       const routes = vi.mocked(prefetchScreens).mock.calls[0][0]
       expect(new Set(routes)).toEqual(
         new Set(
@@ -29,7 +31,7 @@ describe('fetchAhead', () => {
   )
 
   it('reaches the report behind the long press on the statistics menu', () => {
-    fetchAhead(STATISTICS_MENU, true)
+    fetchAhead(STATISTICS_MENU, true, () => undefined)
     expect(vi.mocked(prefetchScreens).mock.calls[0][0]).toContain('/pages/home/report/ReportIndex')
   })
 })

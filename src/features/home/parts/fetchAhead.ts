@@ -6,12 +6,14 @@ import type { MenuEntry } from './menus'
 export const FETCH_AHEAD_MARK = 'marvessa:fetch-ahead'
 
 /**
- * Fetches the code of every screen the menu on show opens and, for the statistics menu, the chart
- * library, drawn once out of sight: a tap on a tile then waits for its data alone. Called when
- * the home screen is idle with its pictures drawn.
+ * Fetches the code of every screen the menu on show opens, what the first touch fetches (the
+ * toolkit's messages and icons, whose styles would otherwise come in with the first tap) and, for
+ * the statistics menu, the chart library, drawn once out of sight: a tap on a tile then waits for
+ * its data alone. Called when the home screen is idle with its pictures drawn.
  */
-export function fetchAhead(menu: readonly MenuEntry[], charts: boolean): void {
+export function fetchAhead(menu: readonly MenuEntry[], charts: boolean, expectInput: () => void): void {
   performance.mark(FETCH_AHEAD_MARK)
+  expectInput()
   prefetchScreens(
     menu.flatMap((entry) => (entry.longPressRoute ? [entry.route, entry.longPressRoute] : [entry.route])),
   )

@@ -1,6 +1,6 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import type { InApplyRow } from '@/common/api'
+import type { InApplyRow } from '@/features/inbound/inboundApi'
 import { COLOURS } from '@/components/colours'
 import { createTestContext, mountWithContext } from '@/testing'
 import InboundCard from './InboundCard.vue'

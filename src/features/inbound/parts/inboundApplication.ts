@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useApp } from '@/app/context'
-import type { InApplyHead, InApplyRow, InCargoRow } from '@/common/api'
+import type { InApplyHead, InApplyRow, InCargoRow } from '@/features/inbound/inboundApi'
 import { useFormDraft } from '@/components/form/formDraft'
 import { useLoad } from '@/components/load/loadState'
 import {

@@ -1,4 +1,4 @@
-import type { InApplyRow } from '@/common/api'
+import type { InApplyRow } from '@/features/inbound/inboundApi'
 import { filedText as appointmentFiledText } from '../../appointments/filedText'
 
 /** Pieces and weight read empty while absent or zero. */

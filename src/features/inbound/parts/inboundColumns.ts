@@ -1,4 +1,4 @@
-import type { InApplyRow } from '@/common/api'
+import type { InApplyRow } from '@/features/inbound/inboundApi'
 import { plain, type ExportColumn, type ShownTexts } from '@/components/export/columns'
 import { filedText, shownAmount } from './inboundCardTexts'
 

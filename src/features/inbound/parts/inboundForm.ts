@@ -1,4 +1,4 @@
-import type { GoodsOfType, InApplyHead, InboundApply, InCargoRow } from '@/common/api'
+import type { GoodsOfType, InApplyHead, InboundApply, InCargoRow } from '@/features/inbound/inboundApi'
 import { isRecord, isSuccess } from '@/common/replies'
 import type { FormCheck } from '@/components/form/checks'
 import { startOfLocalDay } from '@/components/dateTime/dateParts'

@@ -5,7 +5,7 @@ import { firstFailure } from '@/components/form/checks'
 import { useBusyAction } from '@/components/form/busyAction'
 import { readUserInfo } from '@/session/session'
 import type { InboundApplication } from './inboundApplication'
-import type { InApplyHead, InCargoRow } from '@/common/api'
+import type { InApplyHead, InCargoRow } from '@/features/inbound/inboundApi'
 import {
   refusalReason,
   savedApplication,

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, type Ref } from 'vue'
 import { useApp } from '@/app/context'
 import { useScreen } from '@/app/navigator/useScreen'
-import type { CustomerNoticeRow } from '@/common/api'
+import type { CustomerNoticeRow } from '@/features/notices/noticeApi'
 import { isRefusal } from '@/common/replies'
 import { useBusyAction } from '@/components/form/busyAction'
 import { readUserInfo } from '@/session/session'

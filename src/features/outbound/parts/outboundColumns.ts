@@ -1,4 +1,4 @@
-import type { OutApplyRow } from '@/common/api'
+import type { OutApplyRow } from '@/features/outbound/outboundApi'
 import { plain, type ExportColumn, type ShownTexts } from '@/components/export/columns'
 import { outboundFiledText } from './outboundStatus'
 

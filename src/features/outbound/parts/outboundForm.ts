@@ -1,14 +1,7 @@
 import type { DetailPaneExpose, ScreenOffers } from '@/app/navigator/handOvers'
-import type {
-  OutApplyHead,
-  OutApplyRow,
-  OutGoodsRow,
-  PayUserInfo,
-  PickRecord,
-  StockItem,
-  StockLookup,
-  StockRow,
-} from '@/common/api'
+import type { OutApplyHead, OutApplyRow, OutGoodsRow, PayUserInfo } from '@/features/outbound/outboundApi'
+import type { StockItem, StockLookup, StockRow } from '@/features/stock/stockApi'
+import type { PickRecord } from '@/session/keys'
 import { PAGE_SIZE } from '@/components/list/pagedList'
 import { startOfLocalDay } from '@/components/dateTime/dateParts'
 import { isRecord, isRefusal } from '@/common/replies'

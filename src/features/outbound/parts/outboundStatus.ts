@@ -1,4 +1,4 @@
-import type { OutApplyRow } from '@/common/api'
+import type { OutApplyRow } from '@/features/outbound/outboundApi'
 import { COLOURS } from '@/components/colours'
 import { filedText } from '../../appointments/filedText'
 

@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { COLOURS } from '@/components/colours'
 import { STORED_CODES } from '@/components/testing/sysCodes'

@@ -1,7 +1,7 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { TurnCargo, TurnCargoLine } from '@/common/api'
+import type { TurnCargo, TurnCargoLine } from '@/features/queries/transfersApi'
 import { createTestContext, mountWithContext, type TestContext } from '@/testing'
 import { ProcessedGoodsInfo, TurnStockInfo, type RecordDetailLayout } from './details'
 import type { QueryRecord } from './layout'

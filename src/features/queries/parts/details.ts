@@ -1,12 +1,12 @@
 import type {
   AccountTransferRow,
-  BusinessApi,
   ProcessedInLine,
   ProcessingOrderRow,
   TurnCargoLine,
-  TypeTotal,
   WarehouseTransferRow,
-} from '@/common/api'
+} from '@/features/queries/transfersApi'
+import type { BusinessApi } from '@/app/catalogue'
+import type { TypeTotal } from '@/features/queries/completedApi'
 import { isRecord } from '@/common/replies'
 import { recordsIn, shownValue, type DetailRow, type QueryRecord } from './layout'
 

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { useApp } from '@/app/context'
-import type { GoodsNameEntry, GoodsStdEntry } from '@/common/api'
+import type { GoodsNameEntry, GoodsStdEntry } from '@/features/queries/transfersApi'
 import { isRecord } from '@/common/replies'
 import { recordsIn } from './layout'
 

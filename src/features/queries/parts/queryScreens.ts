@@ -1,4 +1,4 @@
-import type { BusinessApi } from '@/common/api'
+import type { BusinessApi } from '@/app/catalogue'
 import type { PagedRows } from '@/common/replies'
 import type { PageFields } from '@/components/list/pagedList'
 import type { SearchRecord } from '@/components/search/searchRecord'

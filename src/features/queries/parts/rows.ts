@@ -1,10 +1,9 @@
 import type {
   AccountTransferRow,
-  CompletedInboundRow,
-  CompletedOutboundRow,
   ProcessingOrderRow,
   WarehouseTransferRow,
-} from '@/common/api'
+} from '@/features/queries/transfersApi'
+import type { CompletedInboundRow, CompletedOutboundRow } from '@/features/queries/completedApi'
 import type { RowLayout } from './layout'
 import { outboundStatusColour } from '../../outbound/parts/outboundStatus'
 import { processingType } from './tags'

@@ -1,4 +1,4 @@
-import type { ReportRow } from '@/common/api'
+import type { ReportRow } from '@/features/statistics/statisticsApi'
 import type { ExportColumn } from '@/components/export/columns'
 import { plain } from '@/components/export/columns'
 import { REPORT_TABS, tonnes } from './reportTable'

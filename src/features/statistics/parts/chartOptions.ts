@@ -1,4 +1,4 @@
-import type { NamedValue, SeriesReply } from '@/common/api'
+import type { NamedValue, SeriesReply } from '@/features/statistics/statisticsApi'
 
 /** The page's background, drawn between the slices as a gap. */
 const PAGE_BACKGROUND = '#F4F6F9'

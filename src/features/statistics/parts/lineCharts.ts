@@ -1,4 +1,4 @@
-import type { SeriesReply } from '@/common/api'
+import type { SeriesReply } from '@/features/statistics/statisticsApi'
 import { outputValueOption, rateSeries, throughputOption, yearlySeries } from './chartOptions'
 
 export interface LineChart {

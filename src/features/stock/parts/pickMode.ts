@@ -1,4 +1,5 @@
-import type { PickRecord, StockRow } from '@/common/api'
+import type { StockRow } from '@/features/stock/stockApi'
+import type { PickRecord } from '@/session/keys'
 import type { ScreenOffers } from '@/app/navigator/handOvers'
 
 /** What a pick-mode stock list sends with every page, its searches included. */

@@ -1,4 +1,4 @@
-import type { StockRow } from '@/common/api'
+import type { StockRow } from '@/features/stock/stockApi'
 import { plain, type ExportColumn, type ShownTexts } from '@/components/export/columns'
 
 /** 0, as a number or a text, while stock remains. */

@@ -2,8 +2,8 @@ import { tokenReader } from '@/session/stored'
 import { describe, expect, it } from 'vitest'
 import { FakeHttpClient, FakeKeyValueStore } from '@/platform/fake'
 import type { HttpRequest } from '@/platform/types'
-import { createServerAccess } from '../http'
-import { createCatalogue, type Catalogue } from './index'
+import { createServerAccess } from '@/common/http'
+import { createCatalogue, type Catalogue } from './catalogue'
 
 const BASE = 'https://server.test/api/'
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { HttpClient } from '@/platform/types'
 import { createFetchHttpClient } from '@/testing/fetchHttpClient'
-import { startTestServer, type TestServer } from '../../../server/src/testing/testServer'
-import { createServerAccess } from '../http'
-import { createCatalogue, type Catalogue } from './index'
+import { startTestServer, type TestServer } from '../../server/src/testing/testServer'
+import { createServerAccess } from '@/common/http'
+import { createCatalogue, type Catalogue } from './catalogue'
 
 // Every operation of the catalogue, sent as the app sends it, must reach an operation of the
 // stand-in server: a path or method the two disagree on would answer 404 "接口不存在".
