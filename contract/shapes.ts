@@ -20,6 +20,12 @@ export const BareValue = Type.Union([Type.Boolean(), Type.Number(), Type.String(
 export const ServiceReply = <P extends TProperties = Record<never, never>>(payload: P = {} as P) =>
   Type.Object({ respCode: Type.String(), respDesc: Type.String(), ...payload })
 
+/** What any operation answers when it does not serve the request: only the code and the text. */
+export const Refusal = Type.Object(
+  { respCode: Type.String({ pattern: '^(?!000000$)' }), respDesc: Type.String() },
+  { additionalProperties: false },
+)
+
 /** A reply that carries rows without paging, such as the statistics lists. */
 export const RowsReply = <Row extends TSchema>(row: Row) => Type.Object({ datarows: Type.Array(row) })
 

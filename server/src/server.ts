@@ -12,6 +12,8 @@ import { openDatabase } from './db/database'
 import { registerBodyParsers } from './http/bodies'
 import { registerCors } from './http/cors'
 import { registerErrorReplies } from './http/errors'
+import { serializerCompiler } from './http/serialization'
+import { validatorCompiler } from './http/validation'
 import { inlineHashes } from './http/inlineHashes'
 import { originOf, registerSecurityHeaders, type PageSources } from './http/securityHeaders'
 import { allModules } from './modules'
@@ -107,6 +109,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   await app.register(
     async (api) => {
+      // The operations check their input by their schemas and their replies by the contract's.
+      api.setValidatorCompiler(validatorCompiler)
+      api.setSerializerCompiler(serializerCompiler)
       api.addHook('onRequest', tokenCheck(sessions))
       api.addHook('onRequest', writeLimit(settings.writeLimit, now))
       for (const module of modules) module.routes(api, deps)

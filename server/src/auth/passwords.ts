@@ -9,7 +9,8 @@ export function clientDigest(password: string): string {
   return bytesToHex(md5(utf8ToBytes(bytesToHex(sha256(utf8ToBytes(password))))))
 }
 
-const DIGEST = /^[0-9a-fA-F]{32}$/
+/** What the app sends for a password: its digest, in hex. */
+export const DIGEST = /^[0-9a-fA-F]{32}$/
 
 /** A client digest as the server compares it, or null when the text is not one. */
 export function normaliseDigest(value: unknown): string | null {

@@ -16,7 +16,8 @@ export function isCleanText(value: string): boolean {
 
 /**
  * A field of a query or body as text: numbers count, anything else (records, repeated keys,
- * texts that are not clean) does not.
+ * texts that are not clean) does not. For the few operations that take what they cannot read as
+ * not sent, which no schema says; the others read their input through their schemas.
  */
 export function textField(value: unknown): string | undefined {
   if (typeof value === 'string') return isCleanText(value) ? value : undefined

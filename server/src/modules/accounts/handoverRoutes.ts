@@ -1,8 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import QRCode from 'qrcode'
 import { clientDigest, normaliseDigest, verifyDigest } from '../../auth/passwords'
-import { fields, textField } from '../../http/input'
+import { Type } from 'typebox'
+import * as contract from '../../../../contract'
+import { cleanText, recordOf, textOf } from '../../http/fields'
 import { RESP, TEXT, refusal, success } from '../../http/replies'
+import { route } from '../../http/route'
 import type { ModuleDeps } from '../module'
 import { confirmKey, issueKey, readHandover, sweepKeys, type KeyState } from './handover'
 import { accountByUserId } from './records'
@@ -10,6 +13,17 @@ import { accountByUserId } from './records'
 const KEY = /^[\w:.-]{1,128}$/
 const TERMINAL_POLICY =
   "default-src 'none'; img-src data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'"
+
+/** The scan of a key: the key, the stored sign-in, and the digest the password is to get. */
+const PHONE_LOGIN = recordOf(contract.PhoneLogin, {
+  redisKey: Type.Union([
+    Type.String({ pattern: KEY.source }),
+    Type.Refine(Type.Number(), (key) => KEY.test(String(key))),
+  ]),
+  userid: Type.Union([Type.String({ minLength: 1, maxLength: 64, format: 'clean-text' }), Type.Number()]),
+  passwd: Type.Union([cleanText(Number.MAX_SAFE_INTEGER), Type.Number()]),
+  encryption: Type.Optional(Type.Unknown()),
+})
 
 /** What a scan of a key that no terminal is waiting under is told. */
 export const STALE_KEY = '二维码已失效，请在终端刷新二维码后重新扫码'
@@ -46,33 +60,40 @@ async function terminalPage(redisKey: string, state: KeyState): Promise<string> 
 export function handoverRoutes(api: FastifyInstance, { db, settings, signInGuard, now }: ModuleDeps): void {
   const lifetimeMs = settings.handoverLifetimeMs
 
-  api.post('/AppFunctionListController/loginByPhone', async (request, reply) => {
-    const body = fields(request.body)
-    const redisKey = textField(body.redisKey)
-    const userId = textField(body.userid)
-    const passwd = textField(body.passwd)
-    if (!redisKey || !KEY.test(redisKey) || !userId || userId.length > 64 || passwd === undefined)
-      return refusal(RESP.CHKFAIL, TEXT.badInput)
-    // A key no terminal waits under costs no password check.
-    if (readHandover(db, redisKey, lifetimeMs, now()).state !== 'waiting')
-      return refusal(RESP.CHKFAIL, STALE_KEY)
-    const refused = await signInGuard.admit(request, reply, userId)
-    if (refused) return refused
-    // The app sends the password as typed and names the digest it expects the server to apply.
-    const digest = body.encryption === 'MD5' ? clientDigest(passwd) : normaliseDigest(passwd)
-    const account = accountByUserId(db, userId)
-    if (
-      !account ||
-      !digest ||
-      !(await verifyDigest(digest, { salt: account.pwd_salt, hash: account.pwd_hash }, userId))
-    ) {
-      return refusal(RESP.CHKFAIL, '用户名或密码错误')
-    }
-    signInGuard.succeeded(request, userId)
-    // Another confirmation may have taken the key while the password was checked.
-    if (!confirmKey(db, redisKey, account.uuid, lifetimeMs, now())) return refusal(RESP.CHKFAIL, STALE_KEY)
-    return success('扫码登录成功')
-  })
+  route(
+    api,
+    contract.loginByPhone,
+    {
+      method: 'POST',
+      url: '/AppFunctionListController/loginByPhone',
+      input: { part: 'body', schema: PHONE_LOGIN },
+      refusal: refusal(RESP.CHKFAIL, TEXT.badInput),
+    },
+    async (body, request, reply) => {
+      const redisKey = textOf(body.redisKey)
+      const userId = textOf(body.userid)
+      const passwd = textOf(body.passwd)
+      // A key no terminal waits under costs no password check.
+      if (readHandover(db, redisKey, lifetimeMs, now()).state !== 'waiting')
+        return refusal(RESP.CHKFAIL, STALE_KEY)
+      const refused = await signInGuard.admit(request, reply, userId)
+      if (refused) return refused
+      // The app sends the password as typed and names the digest it expects the server to apply.
+      const digest = body.encryption === 'MD5' ? clientDigest(passwd) : normaliseDigest(passwd)
+      const account = accountByUserId(db, userId)
+      if (
+        !account ||
+        !digest ||
+        !(await verifyDigest(digest, { salt: account.pwd_salt, hash: account.pwd_hash }, userId))
+      ) {
+        return refusal(RESP.CHKFAIL, '用户名或密码错误')
+      }
+      signInGuard.succeeded(request, userId)
+      // Another confirmation may have taken the key while the password was checked.
+      if (!confirmKey(db, redisKey, account.uuid, lifetimeMs, now())) return refusal(RESP.CHKFAIL, STALE_KEY)
+      return success('扫码登录成功')
+    },
+  )
 
   // A page of its own, not the app: it styles itself inline and shows its code as a data: URL.
   const sendPage = async (reply: FastifyReply, redisKey: string, state: KeyState) =>

@@ -1,4 +1,3 @@
-import { validatorCompiler } from '../../http/validation'
 import type { ServerModule } from '../module'
 import { completedModule } from './queries/completed'
 import { goodsModule } from './goods'
@@ -13,13 +12,12 @@ import { transfersModule } from './queries/transfers'
 /** Running numbers of the documents the customers file. */
 const numbering: ServerModule = { name: 'business-numbering', schema: sequenceSchema, seed() {}, routes() {} }
 
-/** Every operation of the module answers business accounts only, and checks its input by its schema. */
+/** Every operation of the module answers business accounts only. */
 function forBusinessAccounts(module: ServerModule): ServerModule {
   return {
     ...module,
     routes: (api, deps) =>
       void api.register(async (scope) => {
-        scope.setValidatorCompiler(validatorCompiler)
         scope.addHook('preHandler', businessAccountsOnly)
         module.routes(scope, deps)
       }),

@@ -1,37 +1,43 @@
 import type { FastifyInstance } from 'fastify'
 import * as contract from '../../../../../contract'
-import { queryStringOf, queryText } from '../../../http/queryString'
+import { Type } from 'typebox'
+import { text, textOf } from '../../../http/fields'
+import { queryText } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
-import { text } from '../shared/input'
-import { queryRoute } from '../shared/queryRoute'
-import { operation } from '../shared/refused'
+import { queryRoute } from '../../../http/queryRoute'
+import { route } from '../../../http/route'
 import { success } from '../../../http/replies'
 import { statement } from '../shared/statements'
 
 export function goodsRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
-  api.get(
-    '/WmsWhseInAplyController/queryGodsType',
-    operation(() =>
+  route(
+    api,
+    contract.doQueryGodsTypeList,
+    { method: 'GET', url: '/WmsWhseInAplyController/queryGodsType' },
+    () =>
       success('查询成功', {
         data: statement(db, 'SELECT gods_code, gods_name FROM biz_goods ORDER BY seq').all(),
       }),
-    ),
   )
 
-  api.get(
-    '/WmsWhseInAplyController/queryGodsStd',
-    operation(() =>
+  route(
+    api,
+    contract.doQueryGodsStdList,
+    { method: 'GET', url: '/WmsWhseInAplyController/queryGodsStd' },
+    () =>
       success('查询成功', {
         data: statement(db, 'SELECT gods_std_code, gods_std_name FROM biz_goods_std ORDER BY seq').all(),
       }),
-    ),
   )
 
   // The inbound form reads this reply as the goods record itself, and an empty body as "no goods".
   queryRoute(
     api,
-    '/AppFunctionListController/queryGoodsByType',
-    queryStringOf(contract.queryGoodsByType.request, { type: queryText(16) }),
+    {
+      path: '/AppFunctionListController/queryGoodsByType',
+      operation: contract.queryGoodsByType,
+      rules: { type: queryText(16) },
+    },
     (query) => {
       const category = query.type ?? ''
       const goods = statement(
@@ -47,29 +53,37 @@ export function goodsRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
     },
   )
 
-  const customs = operation((request) => {
-    const key = text((request.params ?? {}) as Record<string, unknown>, 'key', 32).trim()
-    const rows = statement(
-      db,
-      `SELECT customs_code AS customsCode, customs_name AS customsName FROM biz_customs
-       WHERE ? = '' OR substr(customs_code, 1, length(?)) = ? OR instr(customs_name, ?) > 0
-       ORDER BY customs_code`,
-    ).all(key, key, key, key)
-    return success('查询成功', { data: rows })
-  })
-  api.get('/WmsWhseInAplyController/queryCustoms/', customs)
-  api.get('/WmsWhseInAplyController/queryCustoms/:key', customs)
+  route(
+    api,
+    contract.doQueryCustoms,
+    {
+      method: 'GET',
+      url: ['/WmsWhseInAplyController/queryCustoms/', '/WmsWhseInAplyController/queryCustoms/:key'],
+      input: { part: 'params', schema: Type.Object({ key: text(32)() }) },
+    },
+    (params) => {
+      const key = textOf(params.key).trim()
+      const rows = statement(
+        db,
+        `SELECT customs_code AS customsCode, customs_name AS customsName FROM biz_customs
+         WHERE ? = '' OR substr(customs_code, 1, length(?)) = ? OR instr(customs_name, ?) > 0
+         ORDER BY customs_code`,
+      ).all(key, key, key, key)
+      return success('查询成功', { data: rows })
+    },
+  )
 
-  api.get(
-    '/WmsWhseInCheckController/doQueryWhseInfos',
-    operation(() =>
+  route(
+    api,
+    contract.doQueryWhseInfos,
+    { method: 'GET', url: '/WmsWhseInCheckController/doQueryWhseInfos' },
+    () =>
       success('查询成功', {
         data: statement(
           db,
           `SELECT whse_no AS whseNo, whse_name AS whseName, whse_temp AS whseTemp, room_count AS roomCount
-             FROM biz_warehouse ORDER BY whse_no`,
+           FROM biz_warehouse ORDER BY whse_no`,
         ).all(),
       }),
-    ),
   )
 }

@@ -1,26 +1,18 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { checkDeliveryWindow } from '../shared/deliveryWindow'
-import { FIRST_STATION, GOODS_TYPES, IN_DELETABLE, IN_EDITABLE } from '../shared/codes'
+import { IN_DELETABLE, IN_EDITABLE, IN_FILED } from '../shared/codes'
 import { assertOwned, ownCustomer } from '../shared/scope'
 import { customerName, staffName } from '../shared/customers'
-import {
-  code,
-  distinctIds,
-  optionalNumber,
-  requiredText,
-  text,
-  timeWindow,
-  type Fields,
-} from '../shared/input'
+import { numberOf, textOf } from '../../../http/fields'
+import { distinctIds, windowOf } from '../shared/input'
 import { documentNumber, newId } from '../shared/numbering'
 import { badInput, notAllowed, notFound } from '../shared/refused'
 import { statement } from '../shared/statements'
 import { readCargoRow, type InCargoRow } from './cargo'
+import type { CargoInput, HeadInput as HeadFields } from './input'
 import { headById, refreshTotals, type InApplyHead } from './records'
 
-/** A customer files an application saved ("01001") or submitted ("01002"); the warehouse sets the rest. */
-const FILED_STATES = ['01001', '01002']
 const SUBMITTED = '01002'
 /**
  * The form saves each cargo row once more right after the head is submitted with its rows, so
@@ -38,23 +30,21 @@ interface HeadInput {
   whseInPreDeliveTime: string
 }
 
-function readHead(request: FastifyRequest, head: Fields): HeadInput {
-  const cliUuid = ownCustomer(request, head, 'whseInEntWonUuid')
-  const status = text(head, 'whseInApplyStatus', 8) || FILED_STATES[0]
-  if (!FILED_STATES.includes(status)) throw badInput('申请状态有误')
-  const goodsType = code(head, 'whseInGodsType', GOODS_TYPES)
-  if (goodsType === '') throw badInput('请选择货物类型')
-  const [start, end] = timeWindow(head, 'whseInPreDeliveTime')
+function readHead(request: FastifyRequest, head: HeadFields): HeadInput {
+  const cliUuid = ownCustomer(request, head.whseInEntWonUuid)
+  const status = textOf(head.whseInApplyStatus) || IN_FILED[0]
+  const goodsType = textOf(head.whseInGodsType)
+  const [start, end] = windowOf(textOf(head.whseInPreDeliveTime))!
   if (start === 0) throw badInput('请选择送货开始时间')
   if (end === 0) throw badInput('请选择送货结束时间')
   checkDeliveryWindow([start, end])
   return {
     cliUuid,
     whseInGodsType: goodsType,
-    whseInIsFrst: code(head, 'whseInIsFrst', FIRST_STATION) || '00',
-    wharfTally: text(head, 'wharfTally', 8),
+    whseInIsFrst: textOf(head.whseInIsFrst) || '00',
+    wharfTally: textOf(head.wharfTally),
     whseInApplyStatus: status,
-    whseInPreDeliveDay: optionalNumber(head, 'whseInPreDeliveDay', { integer: true, max: 8.64e15 }) ?? start,
+    whseInPreDeliveDay: numberOf(head.whseInPreDeliveDay) ?? start,
     whseInPreDeliveTime: JSON.stringify([start, end]),
   }
 }
@@ -74,8 +64,8 @@ export function ownedHead(db: Database, request: FastifyRequest, uuid: string): 
 export function saveApplication(
   db: Database,
   request: FastifyRequest,
-  headFields: Fields,
-  cargoFields: unknown[] | undefined,
+  headFields: HeadFields,
+  cargoFields: CargoInput[] | undefined,
 ): InApplyHead {
   const head = readHead(request, headFields)
   const cargo = cargoFields?.map((row, i) => readCargoRow(row, i + 1))
@@ -84,7 +74,7 @@ export function saveApplication(
       cargo.map((row) => row.uuid),
       '货物明细',
     )
-  const uuid = text(headFields, 'uuid', 64)
+  const uuid = textOf(headFields.uuid)
   const now = Date.now()
   const submittedAt = head.whseInApplyStatus === SUBMITTED ? now : null
 
@@ -172,8 +162,12 @@ function replaceCargo(db: Database, headUuid: string, cargo: InCargoRow[]): void
  * each row again without an id; such a row takes the place of the equal row stored with the
  * head instead of filing the goods twice.
  */
-export function saveCargoRow(db: Database, request: FastifyRequest, fields: Fields): InCargoRow {
-  const headUuid = requiredText(fields, 'whseInAplyUuid', '所属入库申请', 64)
+export function saveCargoRow(
+  db: Database,
+  request: FastifyRequest,
+  fields: CargoInput & { whseInAplyUuid: string | number | null },
+): InCargoRow {
+  const headUuid = textOf(fields.whseInAplyUuid).trim()
   const row = readCargoRow(fields, 1)
   return db.transaction(() => {
     const head = ownedHead(db, request, headUuid)
@@ -224,8 +218,7 @@ function pendingTwin(db: Database, headUuid: string, row: InCargoRow): string | 
 }
 
 /** Only an application still saved or freshly submitted may be withdrawn by deleting it. */
-export function deleteApplication(db: Database, request: FastifyRequest, fields: Fields): void {
-  const uuid = requiredText(fields, 'uuid', '入库申请', 64)
+export function deleteApplication(db: Database, request: FastifyRequest, uuid: string): void {
   db.transaction(() => {
     const head = ownedHead(db, request, uuid)
     if (!IN_DELETABLE.includes(head.whseInApplyStatus)) throw notAllowed('该状态不支持删除')

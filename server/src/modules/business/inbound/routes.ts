@@ -1,18 +1,19 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../http/replies'
 import * as contract from '../../../../../contract'
-import { queryCode, queryStringOf } from '../../../http/queryString'
+import { textOf } from '../../../http/fields'
+import { queryCode, queryFilled } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
 import { columnsOf } from '../shared/columns'
 import { GOODS_TYPES, IN_STATES } from '../shared/codes'
 import { customerOf } from '../shared/scope'
-import { list, record } from '../shared/input'
 import { pagedRoute } from '../shared/pagedRoute'
 import { Conditions, LIKE, contains } from '../shared/paging'
-import { chosen, required, searchText } from '../shared/query'
-import { queryRoute } from '../shared/queryRoute'
-import { operation } from '../shared/refused'
+import { chosen, searchText } from '../shared/query'
+import { queryRoute } from '../../../http/queryRoute'
+import { route } from '../../../http/route'
 import { deleteApplication, ownedHead, saveApplication, saveCargoRow } from './applications'
+import { APPLY_BODY, CARGO_BODY, DELETE_BODY, HEAD_BODY } from './input'
 import { HEAD_COLUMNS, cargoOf } from './records'
 
 // The appointment list reads the heads in the all-lower-case spelling of the inbound system.
@@ -33,43 +34,42 @@ const LIST_COLUMNS = columnsOf<typeof contract.InApplyRow>(
 const NEWEST_FIRST = 'COALESCE(whseInApplyTime, crTime) DESC, uuid DESC'
 
 export function inboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
-  api.post(
-    '/WmsWhseInAplyController/saveapply',
-    operation((request) => {
-      const body = record(request.body)
-      const head = saveApplication(
-        db,
-        request,
-        record(body.head, '申请表头'),
-        body.godsList === undefined ? undefined : list(body.godsList, '货物明细'),
-      )
-      return success('保存成功', { uuid: head.uuid, data: head })
-    }),
+  const saved = (head: { uuid: string }) => success('保存成功', { uuid: head.uuid, data: head })
+
+  route(
+    api,
+    contract.doSaveApply,
+    {
+      method: 'POST',
+      url: '/WmsWhseInAplyController/saveapply',
+      input: { part: 'body', schema: APPLY_BODY },
+    },
+    (body, request) => saved(saveApplication(db, request, body.head, body.godsList)),
   )
 
   // Saves a head alone, keeping its cargo rows.
-  api.post(
-    '/WmsWhseInAplyController/save',
-    operation((request) => {
-      const head = saveApplication(db, request, record(request.body), undefined)
-      return success('保存成功', { uuid: head.uuid, data: head })
-    }),
+  route(
+    api,
+    contract.doSave,
+    { method: 'POST', url: '/WmsWhseInAplyController/save', input: { part: 'body', schema: HEAD_BODY } },
+    (body, request) => saved(saveApplication(db, request, body, undefined)),
   )
 
-  api.post(
-    '/WmsWhseInAplyController/saveCargo',
-    operation((request) => {
-      const row = saveCargoRow(db, request, record(request.body))
-      return success('保存成功', { uuid: row.uuid, data: row })
-    }),
+  route(
+    api,
+    contract.saveCargo,
+    {
+      method: 'POST',
+      url: '/WmsWhseInAplyController/saveCargo',
+      input: { part: 'body', schema: CARGO_BODY },
+    },
+    (body, request) => saved(saveCargoRow(db, request, body)),
   )
 
   pagedRoute(api, db, {
     path: '/WmsWhseInAplyController/query',
-    query: queryStringOf(contract.doQuery.request, {
-      whseInApplyStatus: queryCode(IN_STATES),
-      whseInGodsType: queryCode(GOODS_TYPES),
-    }),
+    operation: contract.doQuery,
+    rules: { whseInApplyStatus: queryCode(IN_STATES), whseInGodsType: queryCode(GOODS_TYPES) },
     sql: { columns: HEAD_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
     where: (query, request) =>
       new Conditions()
@@ -81,7 +81,7 @@ export function inboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
 
   pagedRoute(api, db, {
     path: '/AppFunctionListController/queryAplyHeadAndGoods',
-    query: queryStringOf(contract.queryAplyHeadAndGoods.request),
+    operation: contract.queryAplyHeadAndGoods,
     sql: { columns: LIST_COLUMNS, from: 'biz_in_apply', orderBy: NEWEST_FIRST },
     where: (query, request) =>
       new Conditions()
@@ -91,29 +91,41 @@ export function inboundRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
 
   queryRoute(
     api,
-    '/AppRelevantController/queryCompleteApply',
-    queryStringOf(contract.queryCompleteApply.request),
+    {
+      path: '/AppRelevantController/queryCompleteApply',
+      operation: contract.queryCompleteApply,
+      rules: { headId: queryFilled('入库申请') },
+    },
     (query, request) => {
-      const head = ownedHead(db, request, required(query.headId, '入库申请'))
+      const head = ownedHead(db, request, query.headId.trim())
       return success('查询成功', { head, body: cargoOf(db, head.uuid) })
     },
   )
 
   queryRoute(
     api,
-    '/WhseInReviewController/queryInGodsByHeadId',
-    queryStringOf(contract.queryInGodsByHeadId.request),
+    {
+      path: '/WhseInReviewController/queryInGodsByHeadId',
+      operation: contract.queryInGodsByHeadId,
+      rules: { headId: queryFilled('入库申请') },
+    },
     (query, request) => {
-      const head = ownedHead(db, request, required(query.headId, '入库申请'))
+      const head = ownedHead(db, request, query.headId.trim())
       return success('查询成功', { data: cargoOf(db, head.uuid) })
     },
   )
 
-  api.post(
-    '/AppFunctionListController/delAplyHead',
-    operation((request) => {
-      deleteApplication(db, request, record(request.body))
+  route(
+    api,
+    contract.delAplyHead,
+    {
+      method: 'POST',
+      url: '/AppFunctionListController/delAplyHead',
+      input: { part: 'body', schema: DELETE_BODY },
+    },
+    (body, request) => {
+      deleteApplication(db, request, textOf(body.uuid).trim())
       return success('删除成功')
-    }),
+    },
   )
 }

@@ -2,14 +2,16 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { checkDeliveryWindow } from '../shared/deliveryWindow'
 import { round3 } from '../shared/amounts'
-import { FIRST_STATION, GOODS_TYPES, OUT_APPLY_BIZ_TYPES, OUT_DELETABLE } from '../shared/codes'
+import { OUT_DELETABLE } from '../shared/codes'
 import { assertOwned, ownCustomer } from '../shared/scope'
 import { customerName, staffName } from '../shared/customers'
-import { code, optionalNumber, requiredText, text, timeWindow, type Fields } from '../shared/input'
+import { numberOf, textOf } from '../../../http/fields'
+import { windowOf } from '../shared/input'
 import { documentNumber, newId } from '../shared/numbering'
 import { badInput, notAllowed, notFound } from '../shared/refused'
 import { statement } from '../shared/statements'
 import { readGoodsRows, type OutGoodsRow } from './goods'
+import type { GoodsInput, HeadInput as HeadFields } from './input'
 import { headById, type OutApplyHead } from './records'
 
 const SAVED = '02001'
@@ -30,15 +32,12 @@ interface HeadInput {
   payUserTel: string
 }
 
-function readHead(request: FastifyRequest, head: Fields): HeadInput {
-  const cliUuid = ownCustomer(request, head, 'whseOutEntUuid')
-  const status = text(head, 'whseOutApplyStatus', 8) || SAVED
-  if (status !== SAVED && status !== SUBMITTED) throw badInput('申请状态有误')
-  const goodsType = code(head, 'whseOutGodsType', GOODS_TYPES)
-  if (goodsType === '') throw badInput('请选择货物类型')
-  const isFirst = code(head, 'whseOutIsFrst', FIRST_STATION)
-  if (isFirst === '') throw badInput('请选择首站')
-  const [start, end] = timeWindow(head, 'whseOutPreDeliveTime')
+function readHead(request: FastifyRequest, head: HeadFields): HeadInput {
+  const cliUuid = ownCustomer(request, head.whseOutEntUuid)
+  const status = textOf(head.whseOutApplyStatus) || SAVED
+  const goodsType = textOf(head.whseOutGodsType)
+  const isFirst = textOf(head.whseOutIsFrst)
+  const [start, end] = windowOf(textOf(head.whseOutPreDeliveTime))!
   if (start === 0) throw badInput('请选择取货时间')
   checkDeliveryWindow([start, end], { endMayBeNone: true })
   return {
@@ -46,15 +45,13 @@ function readHead(request: FastifyRequest, head: Fields): HeadInput {
     whseOutGodsType: goodsType,
     whseOutIsFrst: isFirst,
     whseOutAplyBizType:
-      code(head, 'whseOutAplyBizType', OUT_APPLY_BIZ_TYPES) ||
-      (isFirst === '01' ? FIRST_STATION_BIZ_TYPE : OTHER_BIZ_TYPE),
+      textOf(head.whseOutAplyBizType) || (isFirst === '01' ? FIRST_STATION_BIZ_TYPE : OTHER_BIZ_TYPE),
     whseOutApplyStatus: status,
-    whseOutPreDeliveData:
-      optionalNumber(head, 'whseOutPreDeliveData', { integer: true, max: 8.64e15 }) ?? start,
+    whseOutPreDeliveData: numberOf(head.whseOutPreDeliveData) ?? start,
     whseOutPreDeliveTime: JSON.stringify([start, end]),
-    payUserName: text(head, 'payUserName', 64),
-    payUserIdNo: text(head, 'payUserIdNo', 32),
-    payUserTel: text(head, 'payUserTel', 32),
+    payUserName: textOf(head.payUserName),
+    payUserIdNo: textOf(head.payUserIdNo),
+    payUserTel: textOf(head.payUserTel),
   }
 }
 
@@ -73,11 +70,11 @@ export function ownedHead(db: Database, request: FastifyRequest, uuid: string): 
 export function saveOutApplication(
   db: Database,
   request: FastifyRequest,
-  headFields: Fields,
-  goodsFields: unknown[],
+  headFields: HeadFields,
+  goodsFields: GoodsInput[],
 ): OutApplyHead {
   const head = readHead(request, headFields)
-  const uuid = text(headFields, 'uuid', 64)
+  const uuid = textOf(headFields.uuid)
   const now = Date.now()
   const submittedAt = head.whseOutApplyStatus === SUBMITTED ? now : null
 
@@ -152,8 +149,7 @@ function replaceGoods(db: Database, headUuid: string, goods: OutGoodsRow[]): voi
 }
 
 /** Only an application still saved or freshly submitted may be withdrawn by deleting it. */
-export function deleteOutApplication(db: Database, request: FastifyRequest, fields: Fields): void {
-  const uuid = requiredText(fields, 'uuid', '出库申请', 64)
+export function deleteOutApplication(db: Database, request: FastifyRequest, uuid: string): void {
   db.transaction(() => {
     const head = ownedHead(db, request, uuid)
     if (!OUT_DELETABLE.includes(head.whseOutApplyStatus)) throw notAllowed('该状态不支持删除')

@@ -2,10 +2,11 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import { round3 } from '../shared/amounts'
 import { assertOwned } from '../shared/scope'
-import { pieceCount, record, requiredText } from '../shared/input'
+import { numberOf, textOf } from '../../../http/fields'
 import { atRow, badInput, notFound } from '../shared/refused'
 import { reservedPieces } from '../shared/reservations'
 import { stockById, type StockRecord } from '../stock/records'
+import type { GoodsInput } from './input'
 
 /** An outbound goods row as stored: what the stock record says, and the pieces asked for. */
 export interface OutGoodsRow {
@@ -42,10 +43,9 @@ export interface OutGoodsRow {
 export function readGoodsRows(
   db: Database,
   request: FastifyRequest,
-  rows: unknown[],
+  rows: GoodsInput[],
   head: { uuid: string; goodsType: string; isFirst: string },
 ): OutGoodsRow[] {
-  if (rows.length === 0) throw badInput('请选择出库货物')
   const goods = rows.map((row, i) => atRow(i + 1, () => readRow(db, request, row, head)))
   const asked = new Map<string, number>()
   const free = new Map<string, number>()
@@ -63,18 +63,16 @@ export function readGoodsRows(
 function readRow(
   db: Database,
   request: FastifyRequest,
-  value: unknown,
+  row: GoodsInput,
   head: { goodsType: string; isFirst: string },
 ): OutGoodsRow {
-  const row = record(value)
-  const stock = stockById(db, requiredText(row, 'whseOutStkUuid', '库存货物', 64))
+  const stock = stockById(db, textOf(row.whseOutStkUuid).trim())
   if (!stock) throw notFound('库存货物不存在')
   assertOwned(request, stock.cliUuid)
   if (stock.goodType !== head.goodsType || stock.isFirst !== head.isFirst) {
     throw badInput('库存货物与表头的货物类型或首站不符')
   }
-  const pieces = pieceCount(row, 'whseOutGodsNum', '出库件数')
-  return fromStock(stock, pieces)
+  return fromStock(stock, numberOf(row.whseOutGodsNum)!)
 }
 
 function fromStock(stock: StockRecord, pieces: number): OutGoodsRow {

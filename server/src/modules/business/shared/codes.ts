@@ -15,6 +15,10 @@ export const OUT_APPLY_BIZ_TYPES: readonly string[] = ['f_18', '06']
 /** The state the warehouse gives an inbound movement once it is finished and booked. */
 export const IN_DONE = '01023'
 
+/** A customer files an application saved or submitted; the warehouse sets the other states. */
+export const IN_FILED = ['01001', '01002']
+export const OUT_FILED = ['02001', '02002']
+
 /** Inbound applications the customer may still change, and those it may still withdraw. */
 export const IN_EDITABLE = ['01001', '01005']
 export const IN_DELETABLE = ['01001', '01002']

@@ -1,13 +1,12 @@
 import type { Database } from 'better-sqlite3'
 import { paged, readPaging, type Paging } from '../../../http/replies'
-import type { Fields } from './input'
 import { badInput } from './refused'
 import { afterRow, allowsContinuation, sortKeys, type SortKey } from './keyset'
 import { statement } from './statements'
 
 /** `pageNum` counts from 1; a missing page asks for the first, a missing size for ten rows. */
-export function pageOf(query: Fields): Paging {
-  const page = readPaging(query)
+export function pageOf(query: object): Paging {
+  const page = readPaging(query as Record<string, unknown>)
   if (!page) throw badInput('分页参数有误')
   return page
 }

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { otherCustomer } from './refused'
-import { text, type Fields } from './input'
+import { textOf } from '../../../http/fields'
 
 /** The customer company the signed-in account acts for; every read and write is held to it. */
 export function customerOf(request: FastifyRequest): string {
@@ -11,8 +11,8 @@ export function customerOf(request: FastifyRequest): string {
  * Checks a customer id the app sends along (`cliId`, `cliUuid`, `cliuuid`, an owner field):
  * one that names another customer is refused before anything is read.
  */
-export function ownCustomer(request: FastifyRequest, source: Fields, name: string): string {
-  const claimed = text(source, name, 64)
+export function ownCustomer(request: FastifyRequest, claim: string | number | null | undefined): string {
+  const claimed = textOf(claim)
   const own = customerOf(request)
   if (claimed !== '' && claimed !== own) throw otherCustomer()
   return own

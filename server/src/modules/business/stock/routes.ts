@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import * as contract from '../../../../../contract'
-import { queryCode, queryStringOf } from '../../../http/queryString'
+import { queryCode } from '../../../http/queryString'
 import type { ModuleDeps } from '../../module'
 import { columnsOf } from '../shared/columns'
 import { FIRST_STATION, GOODS_TYPES } from '../shared/codes'
@@ -58,16 +58,17 @@ const STK_MGR_COLUMNS = columnsOf<typeof contract.StockItem>(
 export function stockRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
   pagedRoute(api, db, {
     path: '/AppFunctionListController/queryStory',
-    query: queryStringOf(contract.queryStory.request, {
+    operation: contract.queryStory,
+    rules: {
       isFirst: queryCode(FIRST_STATION),
       goodType: queryCode(GOODS_TYPES),
       whseOutIsFrst: queryCode(FIRST_STATION),
       whseOutGodsType: queryCode(GOODS_TYPES),
-    }),
+    },
     sql: { columns: STORY_COLUMNS, from: 'biz_stock', orderBy: 'inTime DESC, uuid' },
     where: (query, request) =>
       new Conditions()
-        .add('cliUuid = ?', ownCustomer(request, query, 'cliId'))
+        .add('cliUuid = ?', ownCustomer(request, query.cliId))
         .when(searchText(query.batchNo), `batchNo ${LIKE}`, contains)
         .when(chosen(query.isFirst), 'isFirst = ?')
         .when(chosen(query.goodType), 'goodType = ?')
@@ -77,14 +78,15 @@ export function stockRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
 
   pagedRoute(api, db, {
     path: '/WmsStkMgrController/doQueryWmsStkMgrlist',
-    query: queryStringOf(contract.doQueryWmsStkMgrlist.request, {
+    operation: contract.doQueryWmsStkMgrlist,
+    rules: {
       whseOutGodsType: queryCode(GOODS_TYPES),
       whseOutIsFrst: queryCode(FIRST_STATION),
-    }),
+    },
     sql: { columns: STK_MGR_COLUMNS, from: 'biz_stock', orderBy: 'inTime DESC, uuid' },
     where: (query, request) =>
       new Conditions()
-        .add('cliUuid = ?', ownCustomer(request, query, 'cliuuid'))
+        .add('cliUuid = ?', ownCustomer(request, query.cliuuid))
         .when(searchText(query.uuid), 'uuid = ?')
         .when(chosen(query.whseOutGodsType), 'goodType = ?')
         .when(chosen(query.whseOutIsFrst), 'isFirst = ?'),

@@ -4,8 +4,11 @@ import { statisticsAccountsOnly } from '../access'
 import { STATISTICS_TEXT } from '../texts'
 import type { CalendarDay } from '../calendarDay'
 import { localDay } from '../calendarDay'
-import { fields, textField } from '../../../http/input'
+import { Type } from 'typebox'
+import * as contract from '../../../../../contract'
+import { cleanText, recordOf } from '../../../http/fields'
 import { refusal, RESP, success } from '../../../http/replies'
+import { route } from '../../../http/route'
 import { dayOfParam, reportRows, type DayMovement } from './report'
 import { yearOnYearMonths } from './yearOnYear'
 
@@ -52,36 +55,65 @@ export function movementStatisticsRoutes(now: () => Date) {
       }))
     }
 
-    const guarded = { preHandler: statisticsAccountsOnly }
-    const badType = () => refusal(RESP.CHKFAIL, STATISTICS_TEXT.badType)
+    const monthly = {
+      input: {
+        part: 'querystring' as const,
+        schema: recordOf(contract.queryThroughput.request, { type: Type.Literal(MONTHLY) }),
+      },
+      refusal: refusal(RESP.CHKFAIL, STATISTICS_TEXT.badType),
+      preHandler: statisticsAccountsOnly,
+    }
+    const day = Type.Optional(cleanText(Number.MAX_SAFE_INTEGER))
 
-    api.get('/ScreenExhibitionController/queryThroughput', guarded, async (request) => {
-      if (textField(fields(request.query).type) !== MONTHLY) return badType()
-      const months = yearOnYear()
-      return success(STATISTICS_TEXT.found, {
-        dates: months.map((month) => month.label),
-        localdates: months.map((month) => tonnes(month.current.kg)),
-        lastdates: months.map((month) => tonnes(month.previous.kg)),
-      })
-    })
+    route(
+      api,
+      contract.queryThroughput,
+      { method: 'GET', url: '/ScreenExhibitionController/queryThroughput', ...monthly },
+      () => {
+        const months = yearOnYear()
+        return success(STATISTICS_TEXT.found, {
+          dates: months.map((month) => month.label),
+          localdates: months.map((month) => tonnes(month.current.kg)),
+          lastdates: months.map((month) => tonnes(month.previous.kg)),
+        })
+      },
+    )
 
-    api.get('/ScreenExhibitionController/queryOutputValue', guarded, async (request) => {
-      if (textField(fields(request.query).type) !== MONTHLY) return badType()
-      const months = yearOnYear()
-      return success(STATISTICS_TEXT.found, {
-        dates: months.map((month) => month.label),
-        localdates: months.map((month) => tenThousandYuan(month.current.yuan)),
-        lastdates: months.map((month) => tenThousandYuan(month.previous.yuan)),
-        rate: months.map((month) => growthPercent(month.current.yuan, month.previous.yuan)),
-      })
-    })
+    route(
+      api,
+      contract.queryOutputValue,
+      { method: 'GET', url: '/ScreenExhibitionController/queryOutputValue', ...monthly },
+      () => {
+        const months = yearOnYear()
+        return success(STATISTICS_TEXT.found, {
+          dates: months.map((month) => month.label),
+          localdates: months.map((month) => tenThousandYuan(month.current.yuan)),
+          lastdates: months.map((month) => tenThousandYuan(month.previous.yuan)),
+          rate: months.map((month) => growthPercent(month.current.yuan, month.previous.yuan)),
+        })
+      },
+    )
 
-    api.get('/WmsStatReportController/throughput', guarded, async (request) => {
-      const first = dayOfParam(textField(fields(request.query).stime))
-      const last = dayOfParam(textField(fields(request.query).etime))
-      if (first === undefined || last === undefined) return refusal(RESP.CHKFAIL, STATISTICS_TEXT.badRange)
-      if (first > last) return refusal(RESP.CHKFAIL, STATISTICS_TEXT.reversedRange)
-      return success(STATISTICS_TEXT.found, { datarows: reportRows(dayMovements.all(first, last)) })
-    })
+    route(
+      api,
+      contract.throughputQuery,
+      {
+        method: 'GET',
+        url: '/WmsStatReportController/throughput',
+        input: {
+          part: 'querystring',
+          schema: recordOf(contract.throughputQuery.request, { stime: day, etime: day }),
+        },
+        refusal: refusal(RESP.CHKFAIL, STATISTICS_TEXT.badRange),
+        preHandler: statisticsAccountsOnly,
+      },
+      (query) => {
+        const first = dayOfParam(query.stime)
+        const last = dayOfParam(query.etime)
+        if (first === undefined || last === undefined) return refusal(RESP.CHKFAIL, STATISTICS_TEXT.badRange)
+        if (first > last) return refusal(RESP.CHKFAIL, STATISTICS_TEXT.reversedRange)
+        return success(STATISTICS_TEXT.found, { datarows: reportRows(dayMovements.all(first, last)) })
+      },
+    )
   }
 }

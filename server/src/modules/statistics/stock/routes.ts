@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify'
 import type { ModuleDeps } from '../../module'
 import { statisticsAccountsOnly } from '../access'
 import { STATISTICS_TEXT } from '../texts'
-import { fields, textField } from '../../../http/input'
+import { given, recordOf } from '../../../http/fields'
+import * as contract from '../../../../../contract'
+import { route } from '../../../http/route'
 import { refusal, RESP, success } from '../../../http/replies'
 
 const COLD_STORE_ID = /^[A-Za-z0-9-]{1,32}$/
@@ -44,24 +46,37 @@ export function stockStatisticsRoutes(api: FastifyInstance, { db }: ModuleDeps):
     ORDER BY SUM(l.weight_kg) DESC, c.name`)
 
   const guarded = { preHandler: statisticsAccountsOnly }
+  const get = (url: string) => ({ method: 'GET' as const, url, ...guarded })
 
-  api.get('/AppStatisticsController/getColdUtilization', guarded, async () => coldUtilization.all())
+  route(api, contract.getColdUtilization, get('/AppStatisticsController/getColdUtilization'), () =>
+    coldUtilization.all(),
+  )
 
-  api.get('/AppStatisticsController/getWhesUtilization', guarded, async (request) => {
-    const id = textField(fields(request.query).id)
-    if (id === undefined || id === '') return refusal(RESP.CHKFAIL, STATISTICS_TEXT.noColdStore)
-    if (!COLD_STORE_ID.test(id) || !coldStoreExists.get(id))
-      return refusal(RESP.CHKFAIL, STATISTICS_TEXT.unknownColdStore)
-    return roomUtilization.all(id)
-  })
+  route(
+    api,
+    contract.getWhesUtilization,
+    {
+      ...get('/AppStatisticsController/getWhesUtilization'),
+      input: {
+        part: 'querystring',
+        schema: recordOf(contract.getWhesUtilization.request, { id: given }),
+      },
+      refusal: refusal(RESP.CHKFAIL, STATISTICS_TEXT.noColdStore),
+    },
+    ({ id }) => {
+      if (!COLD_STORE_ID.test(id) || !coldStoreExists.get(id))
+        return refusal(RESP.CHKFAIL, STATISTICS_TEXT.unknownColdStore)
+      return roomUtilization.all(id)
+    },
+  )
 
-  api.get('/ScreenExhibitionController/queryGoodsSource', guarded, async () =>
+  route(api, contract.queryGoodsSource, get('/ScreenExhibitionController/queryGoodsSource'), () =>
     success(STATISTICS_TEXT.found, { datarows: bySource.all() }),
   )
-  api.get('/ScreenExhibitionController/queryGoodsType', guarded, async () =>
+  route(api, contract.queryGoodsType, get('/ScreenExhibitionController/queryGoodsType'), () =>
     success(STATISTICS_TEXT.found, { datarows: byType.all() }),
   )
-  api.get('/ScreenExhibitionController/queryStockRank', guarded, async () =>
+  route(api, contract.queryStockRank, get('/ScreenExhibitionController/queryStockRank'), () =>
     success(STATISTICS_TEXT.found, { datarows: byCustomer.all() }),
   )
 }

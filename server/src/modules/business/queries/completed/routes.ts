@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Static } from 'typebox'
 import * as contract from '../../../../../../contract'
-import { queryCode, queryStringOf } from '../../../../http/queryString'
+import { queryCode, type QueryString } from '../../../../http/queryString'
 import type { ModuleDeps } from '../../../module'
 import { columnsOf } from '../../shared/columns'
 import { FIRST_STATION, GOODS_TYPES, IN_DONE, IN_STATES, OUT_STATES } from '../../shared/codes'
@@ -9,8 +9,8 @@ import { customerOf } from '../../shared/scope'
 import { Conditions, LIKE, contains } from '../../shared/paging'
 import { pagedRoute } from '../../shared/pagedRoute'
 import { chosen, searchText } from '../../shared/query'
-import { queryRoute } from '../../shared/queryRoute'
-import { TOTALS_QUERY, typeTotals } from './totals'
+import { queryRoute } from '../../../../http/queryRoute'
+import { TOTALS_RULES, typeTotals } from './totals'
 
 const IN_COLUMNS = columnsOf<typeof contract.CompletedInboundRow>(
   'uuid',
@@ -76,19 +76,23 @@ const OUT_LINES = {
 
 const DONE_STATES = [...IN_STATES, IN_DONE]
 
-const OUTBOUND_QUERY = queryStringOf(contract.queryOutHeadEnd.request, {
-  whseOutIsFrst: queryCode(FIRST_STATION),
-  whseOutGodsType: queryCode(GOODS_TYPES),
-  whseOutStatus: queryCode(OUT_STATES),
-})
+type OutboundQuery = Static<QueryString<typeof contract.queryOutHeadEnd.request.properties>>
 
 /** The company's finished outbound movements, newest first. */
-const completedOutbound = (path: string) => ({
+const completedOutbound = (
+  path: string,
+  operation: typeof contract.queryOutHeadEnd | typeof contract.doQueryWmsWhseOutHeadHall,
+) => ({
   path,
-  query: OUTBOUND_QUERY,
+  operation,
+  rules: {
+    whseOutIsFrst: queryCode(FIRST_STATION),
+    whseOutGodsType: queryCode(GOODS_TYPES),
+    whseOutStatus: queryCode(OUT_STATES),
+  },
   sql: { columns: OUT_COLUMNS, from: 'biz_out_done', orderBy: 'whseOutHouseTime DESC, uuid DESC' },
   lines: OUT_LINES,
-  where: (query: Static<typeof OUTBOUND_QUERY>, request: FastifyRequest) =>
+  where: (query: OutboundQuery, request: FastifyRequest) =>
     new Conditions()
       .add('cliUuid = ?', customerOf(request))
       .when(searchText(query.whseOutNo), `whseOutNo ${LIKE}`, contains)
@@ -100,11 +104,12 @@ const completedOutbound = (path: string) => ({
 export function completedRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
   pagedRoute(api, db, {
     path: '/AppFunctionListController/queryStockCompletion',
-    query: queryStringOf(contract.queryStockCompletion.request, {
+    operation: contract.queryStockCompletion,
+    rules: {
       whseInStatus: queryCode(DONE_STATES),
       whseInIsFrst: queryCode(FIRST_STATION),
       whseInGodsType: queryCode(GOODS_TYPES),
-    }),
+    },
     sql: { columns: IN_COLUMNS, from: 'biz_in_done', orderBy: 'whseInApplyTime DESC, uuid DESC' },
     lines: IN_LINES,
     where: (query, request) =>
@@ -116,11 +121,28 @@ export function completedRoutes(api: FastifyInstance, { db }: ModuleDeps): void 
         .when(chosen(query.whseInGodsType), 'whseInGodsType = ?'),
   })
 
-  pagedRoute(api, db, completedOutbound('/AppFunctionListController/queryOutHeadEnd'))
+  pagedRoute(
+    api,
+    db,
+    completedOutbound('/AppFunctionListController/queryOutHeadEnd', contract.queryOutHeadEnd),
+  )
   // The warehouse hall's view of the same outbound movements.
-  pagedRoute(api, db, completedOutbound('/WmsWhseOutHeadController/doQueryWmsWhseOutHeadHall'))
+  pagedRoute(
+    api,
+    db,
+    completedOutbound(
+      '/WmsWhseOutHeadController/doQueryWmsWhseOutHeadHall',
+      contract.doQueryWmsWhseOutHeadHall,
+    ),
+  )
 
-  queryRoute(api, '/AppFunctionListController/queryTypeTotal', TOTALS_QUERY, (query, request) =>
-    typeTotals(db, query, request),
+  queryRoute(
+    api,
+    {
+      path: '/AppFunctionListController/queryTypeTotal',
+      operation: contract.queryTypeTotal,
+      rules: TOTALS_RULES,
+    },
+    (query, request) => typeTotals(db, query, request),
   )
 }

@@ -1,14 +1,15 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
-import { Type, type Static } from 'typebox'
+import type { Static } from 'typebox'
 import * as contract from '../../../../../../contract'
-import { queryCode, queryStringOf, queryText } from '../../../../http/queryString'
+import { numberOf } from '../../../../http/fields'
+import { queryCode, queryText, queryTime, type QueryString } from '../../../../http/queryString'
 import { success } from '../../../../http/replies'
 import { round3 } from '../../shared/amounts'
 import { FIRST_STATION, GOODS_TYPES } from '../../shared/codes'
 import { ownCustomer } from '../../shared/scope'
 import { Conditions, LIKE, contains } from '../../shared/paging'
-import { chosen, searchText, timeFilter } from '../../shared/query'
+import { chosen, searchText } from '../../shared/query'
 import { badInput } from '../../shared/refused'
 import { statement } from '../../shared/statements'
 
@@ -49,15 +50,15 @@ const KINDS = {
 type Kind = keyof typeof KINDS
 const isKind = (type: string): type is Kind => type in KINDS
 
-/** The criteria of a total; the times are read as numbers by the totals themselves. */
-export const TOTALS_QUERY = queryStringOf(contract.queryTypeTotal.request, {
+/** The criteria of a total. */
+export const TOTALS_RULES = {
   type: queryText(4),
   goodType: queryCode(GOODS_TYPES),
   isFirst: queryCode(FIRST_STATION),
-  startTime: Type.String(),
-  endTime: Type.String(),
-})
-type TotalsQuery = Static<typeof TOTALS_QUERY>
+  startTime: queryTime,
+  endTime: queryTime,
+}
+type TotalsQuery = Static<QueryString<typeof contract.queryTypeTotal.request.properties>>
 
 /**
  * Total pieces (`number`) and weight of one kind of business of the customer, for the search
@@ -69,12 +70,12 @@ export function typeTotals(db: Database, query: TotalsQuery, request: FastifyReq
   if (!isKind(type)) throw badInput('参数type有误')
   const kind = KINDS[type]
   const where = new Conditions()
-    .add('cliUuid = ?', ownCustomer(request, query, 'cliId'))
+    .add('cliUuid = ?', ownCustomer(request, query.cliId))
     .when(searchText(query.retrieval), `${kind.number} ${LIKE}`, contains)
     .when(chosen(query.goodType), `${kind.goodsType} = ?`)
     .when(chosen(query.isFirst), `${kind.isFirst} = ?`)
-    .when(timeFilter(query, 'startTime'), `${kind.time} >= ?`)
-    .when(timeFilter(query, 'endTime'), `${kind.time} <= ?`)
+    .when(numberOf(query.startTime), `${kind.time} >= ?`)
+    .when(numberOf(query.endTime), `${kind.time} <= ?`)
   if (type === '03') stockRow(where, query)
   const totals = statement(
     db,

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../../http/replies'
 import * as contract from '../../../../../../contract'
-import { queryStringOf } from '../../../../http/queryString'
+import { queryFilled } from '../../../../http/queryString'
 import type { ModuleDeps } from '../../../module'
 import { columnsOf } from '../../shared/columns'
 import { assertOwned, customerOf } from '../../shared/scope'
 import { pagedRoute } from '../../shared/pagedRoute'
 import { Conditions, LIKE, contains } from '../../shared/paging'
-import { required, searchText } from '../../shared/query'
-import { queryRoute } from '../../shared/queryRoute'
-import { notFound, operation } from '../../shared/refused'
+import { searchText } from '../../shared/query'
+import { queryRoute } from '../../../../http/queryRoute'
+import { notFound } from '../../shared/refused'
+import { route } from '../../../../http/route'
 import { statement } from '../../shared/statements'
 
 const ORDER_COLUMNS = columnsOf<typeof contract.ProcessingOrderRow>(
@@ -36,7 +37,7 @@ const ORDER_COLUMNS = columnsOf<typeof contract.ProcessingOrderRow>(
 export function processingRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
   pagedRoute(api, db, {
     path: '/AppFunctionListController/queryProcessedGoods',
-    query: queryStringOf(contract.queryProcessedGoods.request),
+    operation: contract.queryProcessedGoods,
     sql: { columns: ORDER_COLUMNS, from: 'biz_mchg', orderBy: 'crTime DESC, uuid DESC' },
     where: (query, request) =>
       new Conditions()
@@ -47,10 +48,13 @@ export function processingRoutes(api: FastifyInstance, { db }: ModuleDeps): void
   // The detail reads this reply as the list of lines itself.
   queryRoute(
     api,
-    '/AppFunctionListController/queryProcessedInGoods',
-    queryStringOf(contract.queryProcessedInGoods.request),
+    {
+      path: '/AppFunctionListController/queryProcessedInGoods',
+      operation: contract.queryProcessedInGoods,
+      rules: { inHeadId: queryFilled('加工入库') },
+    },
     (query, request) => {
-      const inHeadId = required(query.inHeadId, '加工入库')
+      const inHeadId = query.inHeadId.trim()
       const order = statement(db, 'SELECT cliUuid FROM biz_mchg WHERE whseInUuid = ?').get(inHeadId) as
         { cliUuid: string } | undefined
       if (!order) throw notFound('加工入库不存在')
@@ -63,9 +67,11 @@ export function processingRoutes(api: FastifyInstance, { db }: ModuleDeps): void
     },
   )
 
-  api.get(
-    '/AppFunctionListController/queryProcessedCost',
-    operation((request) => {
+  route(
+    api,
+    contract.queryProcessedCost,
+    { method: 'GET', url: '/AppFunctionListController/queryProcessedCost' },
+    (_input, request) => {
       const data = statement(
         db,
         `SELECT uuid, whseMchgNo, whseMchgType, whseMchgStat, mchgCost, crTime FROM biz_mchg
@@ -73,6 +79,6 @@ export function processingRoutes(api: FastifyInstance, { db }: ModuleDeps): void
       ).all(customerOf(request)) as { mchgCost: number }[]
       const totalCost = Math.round(data.reduce((sum, row) => sum + row.mchgCost, 0) * 100) / 100
       return success('查询成功', { data, totalCost })
-    }),
+    },
   )
 }

@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify'
 import { success } from '../../../../http/replies'
 import * as contract from '../../../../../../contract'
-import { queryStringOf } from '../../../../http/queryString'
+import { filled, recordOf, text, textOf } from '../../../../http/fields'
 import type { ModuleDeps } from '../../../module'
 import { columnsOf } from '../../shared/columns'
 import { assertOwned, customerOf } from '../../shared/scope'
-import { record, requiredText, text } from '../../shared/input'
 import { pagedRoute } from '../../shared/pagedRoute'
 import { Conditions, LIKE, contains } from '../../shared/paging'
 import { searchText } from '../../shared/query'
-import { notFound, operation } from '../../shared/refused'
+import { notFound } from '../../shared/refused'
+import { route } from '../../../../http/route'
 import { statement } from '../../shared/statements'
 
 const ACC_COLUMNS = columnsOf<typeof contract.AccountTransferRow>(
@@ -67,13 +67,18 @@ const TURN_LINES = {
   from: 'biz_turn_stock_gods',
   key: 'tranUuid',
 }
+const TURN_CARGO_BODY = recordOf(contract.TurnCargoQuery, {
+  outGoodsId: filled('转仓出库', 64),
+  inGoodsId: text(64),
+})
+
 /** Once a transfer is done its goods lie at their new place. */
 const TURN_DONE = '03'
 
 export function transfersRoutes(api: FastifyInstance, { db }: ModuleDeps): void {
   pagedRoute(api, db, {
     path: '/AppFunctionListController/queryTransferAccount',
-    query: queryStringOf(contract.queryTransferAccount.request),
+    operation: contract.queryTransferAccount,
     sql: { columns: ACC_COLUMNS, from: 'biz_acc_transfer', orderBy: 'tranAccApplyTime DESC, uuid DESC' },
     where: (query, request) => {
       const cliUuid = customerOf(request)
@@ -85,7 +90,7 @@ export function transfersRoutes(api: FastifyInstance, { db }: ModuleDeps): void 
 
   pagedRoute(api, db, {
     path: '/AppFunctionListController/queryTurnStockEnd',
-    query: queryStringOf(contract.queryTurnStockEnd.request),
+    operation: contract.queryTurnStockEnd,
     sql: { columns: TURN_COLUMNS, from: 'biz_turn_stock', orderBy: 'tranWhseAplyTime DESC, uuid DESC' },
     lines: TURN_LINES,
     where: (query, request) =>
@@ -95,12 +100,17 @@ export function transfersRoutes(api: FastifyInstance, { db }: ModuleDeps): void 
   })
 
   // The goods of a transfer's outbound side, where they lie now.
-  api.post(
-    '/AppFunctionListController/queryTurnCargo',
-    operation((request) => {
-      const body = record(request.body)
-      const outGoodsId = requiredText(body, 'outGoodsId', '转仓出库', 64)
-      const inGoodsId = text(body, 'inGoodsId', 64)
+  route(
+    api,
+    contract.queryTurnCargo,
+    {
+      method: 'POST',
+      url: '/AppFunctionListController/queryTurnCargo',
+      input: { part: 'body', schema: TURN_CARGO_BODY },
+    },
+    (body, request) => {
+      const outGoodsId = textOf(body.outGoodsId).trim()
+      const inGoodsId = textOf(body.inGoodsId)
       const transfer = statement(
         db,
         'SELECT uuid, cliUuid, tranWhseInUuid, tranWhseStat FROM biz_turn_stock WHERE tranWhseOutUuid = ?',
@@ -118,6 +128,6 @@ export function transfersRoutes(api: FastifyInstance, { db }: ModuleDeps): void 
          FROM biz_turn_stock_gods WHERE tranUuid = ? ORDER BY seq`,
       ).all(transfer.tranWhseStat === TURN_DONE ? 1 : 0, transfer.uuid)
       return success('查询成功', { outGoodsList })
-    }),
+    },
   )
 }
