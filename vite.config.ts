@@ -26,12 +26,15 @@ function pages(mode: string): Record<string, string> {
 const serverPort = process.env.PORT ?? 8080
 
 const ICON_FONT = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
-/** What the shell itself runs: Vue and the toolkit's common code. */
+/** What the shell itself runs: Vue and the toolkit's common code (its base styles go with the start's). */
 const FRAMEWORK =
   /[\\/]node_modules[\\/](?:@vue[\\/]|vue[\\/]|@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|locale|style|config-provider)[\\/])/
-/** The toolkit's controls the first screens draw with. */
+/**
+ * The toolkit's controls the sign-in screen draws with, which most later screens use too; the
+ * home screen draws none of them (its carousel goes with its own code).
+ */
 const FIRST_CONTROLS =
-  /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:badge|loading|icon|button|cell|cell-group|field|swipe|swipe-item)[\\/]/
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:badge|loading|icon|button|cell|cell-group|field)[\\/]/
 
 /**
  * The code of the screens a user reaches together travels in one file with what those screens
@@ -54,10 +57,11 @@ const roadChunk = roadChunks({
     { name: 'mine', test: /\/src\/features\/account\// },
     // placed by name, each fetched when a page first shows one: together, once
     { name: 'widgets', test: /\/src\/components\/(?:global|drawn)\/[^/]+\.vue$/ },
-    // what the start runs once the first screen is idle: push registration, the offline worker
+    // what the start runs once the first screen is idle (push registration, the offline worker), and
+    // the store of kept replies, first used as the first screen's checks answer: one file, not three
     {
       name: 'launch',
-      test: /\/src\/(?:platform\/web\/(?:push|notifier)\.ts|pwa\/index\.ts)$|\/node_modules\/workbox-window\//,
+      test: /\/src\/(?:platform\/web\/(?:push|notifier|keptStore)\.ts|pwa\/index\.ts)$|\/node_modules\/(?:workbox-window|idb-keyval)\//,
     },
   ],
   // the toolkit's controls come through its index; their style modules are imported by their users alone
@@ -65,7 +69,8 @@ const roadChunk = roadChunks({
     test: /\/node_modules\/vant\/es\/index\.mjs$/,
     userOf: (id) => id.replace(/(\/node_modules\/vant\/es\/[^/]+\/).*$/, '$1style/index.mjs'),
   },
-  helpers: /^\0|rolldown[:/]runtime|vite\/preload-helper|@oxc-project\+runtime/,
+  // the bundler's own runtime is not offered to the groups: it goes where the bundler puts it
+  helpers: /^\0|vite\/preload-helper|@oxc-project\+runtime|\/node_modules\/vant\/es\/style\/base\.css$/,
   leftAlone: new RegExp(
     [
       NATIVE_MODULE.source,
@@ -116,7 +121,7 @@ export default defineConfig(({ mode }) => ({
           includeDependenciesRecursively: false,
           groups: [
             // Few files on the first road: on a phone's line every further request costs a round trip.
-            { name: 'framework', test: FRAMEWORK },
+            { name: 'framework', test: (id) => FRAMEWORK.test(id) && !id.endsWith('.css') },
             { name: 'controls', test: (id) => FIRST_CONTROLS.test(id) && !ICON_FONT.test(id) },
             { debugName: 'roads', name: roadChunk },
           ],

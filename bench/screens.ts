@@ -247,21 +247,30 @@ async function peerInp(browser: Browser, peer: RunningServer, opener: string, sh
   }
 }
 
-/** The page opened cold on a slow 4G line until `done` (a page expression) holds, from the navigation's start. */
+/**
+ * The page opened cold on a slow 4G line until `road` has come to its end, from the navigation's
+ * start; and when the first `menuEntry` of home's menu (the account's own) showed on the way.
+ */
 async function coldStart(
   browser: Browser,
   url: string,
   stored: StoredKeys,
   server: RunningServer,
   road: (page: Page) => Promise<void>,
+  menuEntry: string,
 ) {
   const { context, page, cdp } = await signedInPage(browser, server, stored)
   try {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
     await page.goto(url, { waitUntil: 'commit' })
+    const menu = page
+      .locator(menuEntry)
+      .first()
+      .waitFor({ timeout: 60000 })
+      .then(() => page.evaluate('performance.now()') as Promise<number>)
     await road(page)
-    return (await page.evaluate('performance.now()')) as number
+    return { ms: (await page.evaluate('performance.now()')) as number, menuAt: await menu }
   } finally {
     await context.close()
   }
@@ -416,19 +425,23 @@ export default async function run(): Promise<BenchResult[]> {
 
     const floorPaint = await floorLcp(browser, floor)
     results.push({ name: 'floor: LCP, slow 4G, 4× CPU', value: round(floorPaint), unit: 'ms' })
-    for (const [name, stored, road] of [
-      ['库存查询', demo, toScreen(BUSINESS[7])],
-      ['入库预约 "查看数据"', demo, toInboundList],
-      ['货物类型 chart', stats, toScreen(STATISTICS[0])],
-      ['report', stats, toReport],
+    // the business menu shows once the role check has answered; the statistics one stands until then
+    for (const [name, stored, road, menu] of [
+      ['库存查询', demo, toScreen(BUSINESS[7]), '.menu-card__entry'],
+      ['入库预约 "查看数据"', demo, toInboundList, '.menu-card__entry'],
+      ['货物类型 chart', stats, toScreen(STATISTICS[0]), '.tiles__tile'],
+      ['report', stats, toReport, '.tiles__tile'],
     ] as const) {
-      const ms = await coldStart(browser, app.url, stored, app, road)
-      results.push({
-        name: `cold start → ${name} with its data, slow 4G / floor LCP`,
-        value: Math.round((ms / floorPaint) * 100) / 100,
-        unit: '×',
-        goal: { max: 1.5 },
-      })
+      const { ms, menuAt } = await coldStart(browser, app.url, stored, app, road, menu)
+      results.push(
+        { name: `cold start → ${name}: home menu on show, slow 4G`, value: round(menuAt), unit: 'ms' },
+        {
+          name: `cold start → ${name} with its data, slow 4G / floor LCP`,
+          value: Math.round((ms / floorPaint) * 100) / 100,
+          unit: '×',
+          goal: { max: 1.5 },
+        },
+      )
     }
 
     // what the builds of this run left: a dist/ current before it stays current

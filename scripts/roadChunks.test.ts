@@ -48,6 +48,7 @@ const graph = graphOf({
   '/nm/kit/picker/style.mjs': { importers: ['/src/pages/stats/Pie.vue'] },
   '/nm/chart/lib.mjs': { importers: ['/src/pages/stats/Pie.vue'] },
   '\0runtime': { importers: ['/src/service.ts'] },
+  '/nm/kit/style/base.css': { importers: ['/nm/kit/picker/style.mjs', '/src/service.ts'] },
 })
 
 const name = roadChunks({
@@ -61,7 +62,7 @@ const name = roadChunks({
     { name: 'statistics', test: /\/pages\/stats\// },
   ],
   index: { test: /\/nm\/kit\/index\.mjs$/, userOf: (id) => id.replace(/[^/]+$/, 'style.mjs') },
-  helpers: /^\0/,
+  helpers: /^\0|\/nm\/kit\/style\/base\.css$/,
   leftAlone: /\/nm\/chart\//,
 })
 
@@ -79,6 +80,11 @@ describe('roadChunks', () => {
     ['what both first roads reach', '/src/bothFirst.ts', 'start'],
     ['what the entry imports starts with it', '/src/entryToo.ts', 'start'],
     ['a helper starts with the entry', '\0runtime', 'start'],
+    [
+      "the toolkit's base styles, which a lazy import reaches too, start with the entry",
+      '/nm/kit/style/base.css',
+      'start',
+    ],
     ['what a lazy import outside the roads reaches is left to the bundler', '/src/lazyAndBiz.ts', null],
     ['a lazily fetched service is left to the bundler', '/src/service.ts', null],
     [

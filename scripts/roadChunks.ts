@@ -25,7 +25,10 @@ export interface RoadChunkOptions {
   further: readonly Road[]
   /** Modules left where the bundler puts them (fetched later on purpose, or grouped elsewhere). */
   leftAlone?: RegExp
-  /** The bundler's and compiler's small helpers, which nearly every chunk needs: they start with the entry. */
+  /**
+   * What nearly every chunk needs (the bundler's and compiler's small helpers, a toolkit's base
+   * styles): it starts with the entry, even where a lazy import outside the roads reaches it too.
+   */
   helpers?: RegExp
   /**
    * A library's index module that names every part, and for a part the module that only its users

@@ -3,7 +3,7 @@ import { createServerAccess } from '@/common/http'
 import { createCatalogue } from '@/app/catalogue'
 import { dict, dictFmt } from '@/common/dict'
 import { createPlatform } from '@/platform'
-import { expectInput, onFirstInput } from '@/platform/web/firstInput'
+import { expectInput, onFirstInput, paceFirstInputWork } from '@/platform/web/firstInput'
 import { tokenReader } from '@/session/stored'
 import { installContext, type AppContext } from '@/app/context'
 import { browserPushChannel, startLaunchLogic } from '@/app/launchLogic'
@@ -15,6 +15,7 @@ import { bindBrowserHistory } from '@/app/historyBinding'
 import { firstScreens } from '@/app/firstScreen'
 import { hideLaunchPicture } from '@/app/launch'
 import { whenIdle } from '@/common/afterPaint'
+import { QuietRequests } from '@/common/quietRequests'
 import { Navigator } from '@/app/navigator/navigator'
 import { resolveSettings } from '@/app/settings'
 import AppShell from '@/app/shell/AppShell.vue'
@@ -27,22 +28,26 @@ import '@/app/shell/base.css'
 /**
  * What the first paint does not run waits for it. The root's launch logic (push registration, the
  * update check) and the web app's offline worker start once the first screen is painted, its
- * pictures drawn and the page idle; what only answers the user comes in the background at the first
- * touch or key: the icon font of the later screens, and the password digest (a sign-in pressed
- * before it is there waits for it).
+ * pictures drawn, the page idle and the requests it opened with answered (the home screen's
+ * checks), which would otherwise queue behind them; what only answers the user comes in the
+ * background after the first touch or key, once what that input opened has gone: the icon font of
+ * the later screens, the password digest (a sign-in pressed before it is there waits for it) and
+ * the toolkit's messages.
  */
 let firstScreenShown = false
-function afterFirstScreen(context: AppContext) {
+function afterFirstScreen(context: AppContext, requests: QuietRequests) {
   // every screen that renders on top says so; only the first one starts these
   if (firstScreenShown) return
   firstScreenShown = true
   hideLaunchPicture()
-  whenIdle(() => {
-    startLaunchLogic(context)
-    // the browser build works offline and offers newer builds; the shells update by their package
-    if (context.platform.system.getSystemInfo().platform === 'web')
-      void import('@/pwa').then((pwa) => pwa.startWebApp(context.platform.feedback))
-  })
+  whenIdle(() =>
+    requests.whenQuiet(() => {
+      startLaunchLogic(context)
+      // the browser build works offline and offers newer builds; the shells update by their package
+      if (context.platform.system.getSystemInfo().platform === 'web')
+        void import('@/pwa').then((pwa) => pwa.startWebApp(context.platform.feedback))
+    }),
+  )
   onFirstInput(() => {
     void loadIconFont().catch(() => undefined)
     void loadPasswordDigest().catch(() => undefined)
@@ -65,10 +70,17 @@ async function start() {
   const first = firstScreens(platform.storage, window.location.hash)
   prefetchScreens(first.map((screen) => screen.route))
   // 1. the server access layer, reachable from every screen as `api`
-  const api = createServerAccess({ http: platform.http, token: tokenReader(platform.storage), settings })
+  const requests = new QuietRequests()
+  // what the first input fetches in the background waits for what that input opened
+  paceFirstInputWork((work) => whenIdle(() => requests.whenQuiet(work)))
+  const api = createServerAccess({
+    http: requests.track(platform.http),
+    token: tokenReader(platform.storage),
+    settings,
+  })
   const nav = new Navigator()
   // 2–3. the toolkit comes with each component; the shell is the root
-  const app = createApp(AppShell, { onRendered: () => afterFirstScreen(context) })
+  const app = createApp(AppShell, { onRendered: () => afterFirstScreen(context, requests) })
   // 4. `dict` and `dictFmt` beside `api` and the catalogue
   const context: AppContext = {
     api,

@@ -8,6 +8,8 @@ const SIGN_IN_CODE = /\/assets\/signin-[\w-]+\.js$/
 const ICON_FONT = /\/assets\/icon-[\w-]+\.css$/
 const DIGEST = /\/assets\/digest-[\w-]+\.js$/
 const ENTRY = /\/assets\/index-[\w-]+\.js$/
+// what the start runs once idle: push registration, the offline worker, the kept store
+const LAUNCH_CODE = /\/assets\/launch-[\w-]+\.js$/
 
 /** Every request the page sends from now on, in order. */
 function recordRequests(page: Page): Request[] {
@@ -88,6 +90,29 @@ test.describe('the first road', () => {
       await expect(page.getByText(road.signedIn ? '服务项目' : '忘记密码').first()).toBeVisible()
       expect(urls(sent).filter((url) => road.notAsked.test(url))).toEqual([])
     })
+
+  test("a start signed in leaves its idle work (the launch code) until the home's checks have answered", async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/verifyRoleOrg/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const sent = recordRequests(page)
+    await page.reload()
+    await page.waitForRequest(/\/verifyRoleOrg/)
+    // past the idle moment the launch logic used to start in
+    await page.waitForTimeout(3000)
+    expect(urls(sent).filter((url) => LAUNCH_CODE.test(url))).toEqual([])
+    const launch = page.waitForRequest(LAUNCH_CODE)
+    release()
+    await launch
+    await expect(page.getByText('库存查询', { exact: true }).first()).toBeVisible()
+  })
 
   test("a reload on a pushed screen asks for its code and its tab's before the entry script has arrived", async ({
     page,

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
-import { expectInput, onFirstInput } from './firstInput'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { expectInput, onFirstInput, paceFirstInputWork } from './firstInput'
 
 describe('work at the first input', () => {
+  afterEach(() => paceFirstInputWork((work) => work()))
+
   it.each(['pointerdown', 'keydown', 'click'])('runs once at the first %s and never again', (type) => {
     const work = vi.fn()
     onFirstInput(work)
@@ -35,5 +37,30 @@ describe('work at the first input', () => {
     expect(work).not.toHaveBeenCalled()
     window.dispatchEvent(new Event('pointerdown'))
     expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('is run as the start-up paces it, once, however many inputs come meanwhile', () => {
+    const paced: (() => void)[] = []
+    paceFirstInputWork((work) => paced.push(work))
+    const work = vi.fn()
+    onFirstInput(work)
+    window.dispatchEvent(new Event('pointerdown'))
+    window.dispatchEvent(new Event('click'))
+    expectInput()
+    expect(work).not.toHaveBeenCalled()
+    expect(paced).toHaveLength(1)
+    paced[0]()
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('is not paced when a screen expects an input: it runs then and there', () => {
+    const paced = vi.fn()
+    paceFirstInputWork(paced)
+    const work = vi.fn()
+    onFirstInput(work)
+    expectInput()
+    window.dispatchEvent(new Event('pointerdown'))
+    expect(work).toHaveBeenCalledTimes(1)
+    expect(paced).not.toHaveBeenCalled()
   })
 })
