@@ -3,10 +3,10 @@ import { startServer } from '../server/src/server'
 import type { BenchResult } from './result'
 import { chromiumPath } from './support/browser'
 import { appBuild } from './support/build'
+import { CPU_SLOWDOWN, phonePage } from './support/phonePage'
 import { signedInKeys } from './support/signIn'
 
 const TAPS = 15
-const CPU_SLOWDOWN = 4
 const PUSHED = '/pages/mine/AccountDetail'
 
 /**
@@ -46,14 +46,7 @@ export default async function run(): Promise<BenchResult[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   try {
     const stored = await signedInKeys(server.apiUrl, 'demo', 'demo1234')
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    await context.addInitScript((keys: Record<string, unknown>) => {
-      if (localStorage.getItem('userInfo')) return
-      for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value))
-    }, stored)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const { page } = await phonePage(browser, stored)
     await page.goto(server.url)
     await page.getByText('个人中心', { exact: true }).last().click()
     const row = page.getByText('账户信息', { exact: true })

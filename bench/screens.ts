@@ -1,15 +1,15 @@
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { startServer, type RunningServer } from '../server/src/server'
 import { appNeedsBuild } from '../server/src/build'
 import type { BenchResult } from './result'
 import { chromiumPath } from './support/browser'
 import { appBuild, floorBuild, peerBuild, type Build } from './support/build'
+import { phonePage } from './support/phonePage'
 import { signedInKeys, type StoredKeys } from './support/signIn'
 
-const CPU_SLOWDOWN = 4
 /** DevTools' "Slow 4G" line, applied to every request of the page. */
 const SLOW_4G = {
   offline: false,
@@ -98,22 +98,6 @@ async function tapOn(page: Page, locator: ReturnType<Page['locator']>) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
 
-async function signedInPage(
-  browser: Browser,
-  server: RunningServer,
-  stored: StoredKeys,
-): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  await context.addInitScript((keys: Record<string, unknown>) => {
-    if (localStorage.getItem('userInfo')) return
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, JSON.stringify(value))
-  }, stored)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  return { context, page, cdp }
-}
-
 /** Tap on a tile to its screen painted with its data, then back home. */
 async function tapToData(page: Page, tile: Tile): Promise<number> {
   await page.evaluate(`${ARM_TAP}(${JSON.stringify({ route: tile.route, ready: tile.ready })})`)
@@ -127,7 +111,7 @@ async function tapToData(page: Page, tile: Tile): Promise<number> {
 
 /** Every tile of a menu tapped on its cold screen (first visit since the page opened), then warm. */
 async function menuTaps(browser: Browser, server: RunningServer, stored: StoredKeys, tiles: Tile[]) {
-  const { context, page } = await signedInPage(browser, server, stored)
+  const { context, page } = await phonePage(browser, stored)
   try {
     await page.goto(server.url)
     await page.getByText(tiles[0].text, { exact: true }).first().waitFor()
@@ -150,7 +134,7 @@ async function menuTaps(browser: Browser, server: RunningServer, stored: StoredK
 
 /** The gzip size of every script and style the page fetched before it began to fetch ahead. */
 async function firstRoadKB(browser: Browser, server: RunningServer, stored: StoredKeys, build: Build) {
-  const { context, page } = await signedInPage(browser, server, stored)
+  const { context, page } = await phonePage(browser, stored)
   try {
     await page.goto(server.url)
     await page.waitForLoadState('networkidle')
@@ -175,7 +159,7 @@ async function firstRoadKB(browser: Browser, server: RunningServer, stored: Stor
 
 /** Opening the report, then its range calendar from the title bar's menu button: the tap's INP and when it shows. */
 async function calendarOpening(browser: Browser, server: RunningServer, stored: StoredKeys) {
-  const { context, page } = await signedInPage(browser, server, stored)
+  const { context, page } = await phonePage(browser, stored)
   try {
     await page.goto(server.url)
     const report = '/pages/home/report/ReportIndex'
@@ -212,7 +196,7 @@ async function popupInp(
   opener: string,
   shown: string,
 ) {
-  const { context, page } = await signedInPage(browser, server, stored)
+  const { context, page } = await phonePage(browser, stored)
   try {
     await page.goto(server.url)
     await page.getByText(tile.text, { exact: true }).first().waitFor()
@@ -232,7 +216,7 @@ async function popupInp(
 
 /** The INP of a tap that opens one of the toolkit's own pop-ups on the peer page. */
 async function peerInp(browser: Browser, peer: RunningServer, opener: string, shown: string) {
-  const { context, page } = await signedInPage(browser, peer, {})
+  const { context, page } = await phonePage(browser)
   try {
     await page.goto(peer.url)
     await page.locator(opener).waitFor()
@@ -259,7 +243,7 @@ async function coldStart(
   road: (page: Page) => Promise<void>,
   menuEntry: string,
 ) {
-  const { context, page, cdp } = await signedInPage(browser, server, stored)
+  const { context, page, cdp } = await phonePage(browser, stored)
   try {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
@@ -278,7 +262,7 @@ async function coldStart(
 
 /** The floor page's largest paint on the same line, by the page's own report of it. */
 async function floorLcp(browser: Browser, floor: RunningServer) {
-  const { context, page, cdp } = await signedInPage(browser, floor, {})
+  const { context, page, cdp } = await phonePage(browser)
   try {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
