@@ -6,6 +6,9 @@ const INPUTS = ['pointerdown', 'keydown', 'click'] as const
 
 type Pace = (work: () => void) => void
 
+/** The work each page has waiting for its first input, each run once, whichever asks first. */
+const waiting = new WeakMap<Window, Set<() => void>>()
+
 /** At once, until the start-up hands in how the app paces it. */
 let pace: Pace = (work) => work()
 
@@ -42,8 +45,6 @@ export function onFirstInput(work: () => void, view: Window = window): void {
   works.add(now)
   waiting.set(view, works)
 }
-
-const waiting = new WeakMap<Window, Set<() => void>>()
 
 /**
  * Runs now, in an idle moment, what waits for the first input: a screen that expects a tap next
