@@ -54,6 +54,14 @@ test.describe('the first road', () => {
     ])
     expect(aheadAt).toBeDefined()
     expect(fontAt).toBeGreaterThanOrEqual(aheadAt!)
+
+    // fetched ahead: the tap on a tile asks for no code of its own, the pull-down control's neither
+    const afterTap = recordRequests(page)
+    await page.getByText('库存查询', { exact: true }).first().click()
+    await expect(
+      page.locator('[data-route="/pages/home/index/StockIndex"] .stock-card').first(),
+    ).toBeVisible()
+    expect(urls(afterTap).filter((url) => /\/assets\/.+\.(js|css)$/.test(url))).toEqual([])
   })
 
   test('on the sign-in screen the icon font waits for the first touch', async ({ page, stand }) => {
