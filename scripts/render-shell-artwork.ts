@@ -103,6 +103,8 @@ async function main() {
         size,
         `public/icons/icon-${size}.png`,
       )
+    // the page's own icon, a small bitmap: the browser takes it in anew at every change of address
+    await render(page, { svg: icon, scale: 1, background: clear }, 32, 32, 'src/static/icon-32.png')
     await render(
       page,
       { svg: square, scale: 1, background: '#0b3a8c' },
