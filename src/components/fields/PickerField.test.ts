@@ -88,6 +88,28 @@ describe.each([
     )
   })
 
+  // the pop-up is built at the first opening: that one must take and give back the focus as every later one
+  it('takes the focus as its pop-up opens and gives it back to the field as it closes, the first time too', async () => {
+    const wrapper = mountWithContext(component, {
+      context: contextWithCodes(),
+      props,
+      attachTo: document.body,
+    })
+    const field = wrapper.find<HTMLElement>('.van-field').element
+    const popupFocused = () => !!document.activeElement?.closest('.van-popup')
+    const shown = []
+    for (let opening = 0; opening < 2; opening++) {
+      field.focus()
+      await wrapper.find('.van-field').trigger('keydown', { key: 'Enter' })
+      await flushPromises()
+      shown.push(popupFocused())
+      await wrapper.find('.van-field').trigger('keydown', { key: 'Enter' })
+      await flushPromises()
+      shown.push(document.activeElement === field)
+    }
+    expect(shown).toEqual([true, true, true, true])
+  })
+
   it('is one control, a button named by its label and its text, which Enter and Space open and close', async () => {
     const { wrapper } = mountLogged(component, { ...props, label: '日期' })
     const field = wrapper.find('.van-field')
