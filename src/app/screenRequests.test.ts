@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createTestContext, mountWithContext, painted, type TestContext } from '@/testing'
+import { QUIET_AFTER_PAINT_MS } from '@/common/afterPaint'
+import { createTestContext, mountWithContext, type TestContext } from '@/testing'
 import { SCREENS, type ScreenDef, type ScreenRoute } from './screens'
 import { takeOpeningRequest } from './navigator/openingRequest'
 
@@ -40,14 +41,22 @@ async function open(route: ScreenRoute, started: boolean) {
   if (started) made.nav.startRequestsWith(made)
   const { default: component } = await SCREENS[route].load()
   const params = PARAMS[route] ?? {}
-  const screen = mountWithContext(component, {
-    context: made,
-    route,
-    params,
-    global: { stubs: { ChartView: true } },
+  // a two-tab screen builds its hidden pane once it has painted, or once the page is idle after that
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   })
-  // a two-tab screen builds its hidden pane once it has painted
-  await painted()
+  let screen: ReturnType<typeof mountWithContext>
+  try {
+    screen = mountWithContext(component, {
+      context: made,
+      route,
+      params,
+      global: { stubs: { ChartView: true } },
+    })
+    await vi.advanceTimersByTimeAsync(QUIET_AFTER_PAINT_MS + 1000)
+  } finally {
+    vi.useRealTimers()
+  }
   await flushPromises()
   return { made, screen }
 }

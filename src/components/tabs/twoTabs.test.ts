@@ -1,21 +1,24 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { QUIET_AFTER_PAINT_MS } from '@/common/afterPaint'
 import { mountWithContext, painted } from '@/testing'
 import ListInTabs from './fixtures/ListInTabs.vue'
 import TwoTabScreen from './fixtures/TwoTabScreen.vue'
 
-async function setUp(attachTo?: HTMLElement) {
+async function setUp(attachTo?: HTMLElement, hiddenPaneWhenIdle = false) {
   const calls: string[] = []
   const screen = mountWithContext(TwoTabScreen, {
-    props: { record: (call: string) => calls.push(call) },
+    props: { record: (call: string) => calls.push(call), hiddenPaneWhenIdle },
     attachTo,
   })
   await nextTick()
   const exposed = screen.vm as unknown as { goDetail(record: { id: string }): void; current: number }
   return { calls, screen, exposed }
 }
+
+afterEach(() => vi.useRealTimers())
 
 describe('a two-tab screen', () => {
   it('builds the pane on show with the screen, the other once it has painted, and keeps both', async () => {
@@ -27,6 +30,24 @@ describe('a two-tab screen', () => {
     exposed.current = 1
     await nextTick()
     expect(panes()).toEqual(['list', 'detail'])
+  })
+
+  it('builds a hidden pane that waits for the idle page only then, or at once as its tab turns', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    const waited = await setUp(undefined, true)
+    const panes = () => waited.screen.findAll('[data-pane]').map((pane) => pane.text())
+    // the frames right after the screen's paint build nothing unseen
+    await vi.advanceTimersByTimeAsync(100)
+    expect(panes()).toEqual(['list'])
+    await vi.advanceTimersByTimeAsync(QUIET_AFTER_PAINT_MS + 1000)
+    expect(panes()).toEqual(['list', 'detail'])
+
+    const turned = await setUp(undefined, true)
+    turned.exposed.current = 1
+    await nextTick()
+    expect(turned.screen.findAll('[data-pane]').map((pane) => pane.text())).toEqual(['list', 'detail'])
   })
 
   it.each([

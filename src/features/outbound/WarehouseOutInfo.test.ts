@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { OutApplyRow } from '@/features/outbound/outboundApi'
 import type { StockItem } from '@/features/stock/stockApi'
 import SysCodePicker from '@/components/SysCodePicker.vue'
-import { createTestContext, mountWithContext, painted, type TestContext } from '@/testing'
+import { createTestContext, mountWithContext, type TestContext } from '@/testing'
 import WarehouseOutIndex from './WarehouseOutIndex.vue'
 import WarehouseOutInfo from './WarehouseOutInfo.vue'
 
@@ -80,7 +80,25 @@ function open() {
     await flushPromises()
   }
   const toasts = () => context.platform.feedback.toasts.map((toast) => toast.text)
-  return { screen, form, exposed, blocks, cargoBlock, pick, chooseGoodsType, typePieces, press, toasts }
+  /** "查看数据" tapped: the list pane, built once the page is idle, is built as its tab turns. */
+  const showList = async () => {
+    await flushPromises()
+    await screen.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+  }
+  return {
+    screen,
+    form,
+    exposed,
+    blocks,
+    cargoBlock,
+    pick,
+    chooseGoodsType,
+    typePieces,
+    press,
+    toasts,
+    showList,
+  }
 }
 
 describe('picked cargo', () => {
@@ -187,8 +205,8 @@ describe('opening an application', () => {
   })
 
   it('opens an application that is only saved editable, and any other read-only', async () => {
-    const { screen, form } = open()
-    await painted()
+    const { screen, form, showList } = open()
+    await showList()
     const goDetail = (status: string) =>
       (
         screen.findComponent({ name: 'WarehouseOutList' }).vm as unknown as {
@@ -486,8 +504,8 @@ describe('a read-only application', () => {
     })
     context.businessApi.doGetWmsWhseOutAplyHead.mockResolvedValue({ OutAplyGods: [{ godsName: '冻牛肉' }] })
     context.nav.start()
-    const { screen, form } = open()
-    await painted()
+    const { screen, form, showList } = open()
+    await showList()
     ;(
       screen.findComponent({ name: 'WarehouseOutList' }).vm as unknown as {
         $emit(e: string, r: object): void
