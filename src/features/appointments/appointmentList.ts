@@ -40,6 +40,8 @@ export function useAppointmentList<Row>(options: AppointmentListOptions<Row>) {
     showsItsEnd: useScreen().showsItsEnd,
     revealDelay: REVEAL_DELAY,
     firstPage: useOpeningPage(options.fetchPage),
+    // a card with its swipe buttons is heavy to build: five of them fill a phone's screen
+    firstRows: 5,
   })
   const search = useInlineSearch(list, options.searchField)
   const { toDelete } = useAppointmentDelete<Row>({
