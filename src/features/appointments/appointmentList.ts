@@ -8,6 +8,7 @@ import { useOpeningPage } from '@/components/list/openingPage'
 import { usePagedList } from '@/components/list/pagedList'
 import { useQrCodeCard } from '@/features/account/parts/qrCodeCard'
 import { useAppointmentDelete } from './appointmentActions'
+import { waitLeftAfterOpening } from './openingAnswer'
 
 interface AppointmentListOptions<Row> {
   /** The list's page operation: its pages, its opening page and its export. */
@@ -38,7 +39,8 @@ export function useAppointmentList<Row>(options: AppointmentListOptions<Row>) {
     fetchPage: options.fetchPage,
     kept: useKeptList(options.kept),
     showsItsEnd: useScreen().showsItsEnd,
-    revealDelay: REVEAL_DELAY,
+    // the list pane is built after its screen, maybe after the reply it takes came: the wait counts from the reply
+    revealDelay: waitLeftAfterOpening(REVEAL_DELAY),
     firstPage: useOpeningPage(options.fetchPage),
     // a card with its swipe buttons is heavy to build: five of them fill a phone's screen
     firstRows: 5,
