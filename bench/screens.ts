@@ -1,14 +1,16 @@
-import { readFileSync, existsSync } from 'node:fs'
+import { readFileSync, existsSync, mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startServer, type RunningServer } from '../server/src/server'
 import { appNeedsBuild } from '../server/src/build'
+import { loadOrCreateCertificate, type TlsCertificate } from '../server/src/https'
 import type { BenchResult } from './result'
 import { chromiumPath } from './support/browser'
 import { appBuild, floorBuild, peerBuild, type Build } from './support/build'
 import { phonePage } from './support/phonePage'
-import { signedInKeys, type StoredKeys } from './support/signIn'
+import { overStandInTls, signedInKeys, type StoredKeys } from './support/signIn'
 
 /** DevTools' "Slow 4G" line, applied to every request of the page. */
 const SLOW_4G = {
@@ -242,6 +244,7 @@ async function coldStart(
   server: RunningServer,
   road: (page: Page) => Promise<void>,
   menuEntry: string,
+  protocol: Protocol,
 ) {
   const { context, page, cdp } = await phonePage(browser, stored)
   try {
@@ -254,20 +257,35 @@ async function coldStart(
       .waitFor({ timeout: 60000 })
       .then(() => page.evaluate('performance.now()') as Promise<number>)
     await road(page)
-    return { ms: (await page.evaluate('performance.now()')) as number, menuAt: await menu }
+    const ms = (await page.evaluate('performance.now()')) as number
+    await expectProtocol(page, protocol)
+    return { ms, menuAt: await menu }
   } finally {
     await context.close()
   }
 }
 
+/** The protocols the cold roads are taken over, as the page's own timing names them. */
+type Protocol = 'http/1.1' | 'h2'
+
+/** Fails the run when the page's files came over another protocol than the figure says. */
+async function expectProtocol(page: Page, protocol: Protocol) {
+  const used = (await page.evaluate(
+    `[...new Set(performance.getEntriesByType('resource').concat(performance.getEntriesByType('navigation')).map((entry) => entry.nextHopProtocol).filter(Boolean))]`,
+  )) as string[]
+  if (used.some((name) => name !== protocol))
+    throw new Error(`a road meant over ${protocol} went over ${used.join(', ')}`)
+}
+
 /** The floor page's largest paint on the same line, by the page's own report of it. */
-async function floorLcp(browser: Browser, floor: RunningServer) {
+async function floorLcp(browser: Browser, floor: RunningServer, protocol: Protocol) {
   const { context, page, cdp } = await phonePage(browser)
   try {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
     await page.goto(floor.url, { waitUntil: 'load' })
     await page.waitForTimeout(3000)
+    await expectProtocol(page, protocol)
     return (await page.evaluate(`new Promise((resolve) => new PerformanceObserver((list) => {
       const entries = list.getEntries(); resolve(entries[entries.length - 1].startTime)
     }).observe({ type: 'largest-contentful-paint', buffered: true }))`)) as number
@@ -313,8 +331,8 @@ const toScreen = (tile: Tile) => async (page: Page) => {
  */
 export default async function run(): Promise<BenchResult[]> {
   const servers: RunningServer[] = []
-  const serve = async (staticDir: string) => {
-    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir: null, staticDir })
+  const serve = async (staticDir: string, tls?: TlsCertificate) => {
+    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir: null, staticDir, tls })
     servers.push(server)
     return server
   }
@@ -407,25 +425,59 @@ export default async function run(): Promise<BenchResult[]> {
       { name: 'home road: files of code before fetching ahead', value: road.files, unit: 'files' },
     )
 
-    const floorPaint = await floorLcp(browser, floor)
-    results.push({ name: 'floor: LCP, slow 4G, 4× CPU', value: round(floorPaint), unit: 'ms' })
-    // the business menu shows once the role check has answered; the statistics one stands until then
-    for (const [name, stored, road, menu] of [
-      ['库存查询', demo, toScreen(BUSINESS[7]), '.menu-card__entry'],
-      ['入库预约 "查看数据"', demo, toInboundList, '.menu-card__entry'],
-      ['货物类型 chart', stats, toScreen(STATISTICS[0]), '.tiles__tile'],
-      ['report', stats, toReport, '.tiles__tile'],
-    ] as const) {
-      const { ms, menuAt } = await coldStart(browser, app.url, stored, app, road, menu)
-      results.push(
-        { name: `cold start → ${name}: home menu on show, slow 4G`, value: round(menuAt), unit: 'ms' },
-        {
-          name: `cold start → ${name} with its data, slow 4G / floor LCP`,
-          value: Math.round((ms / floorPaint) * 100) / 100,
-          unit: '×',
-          goal: { max: 1.5 },
-        },
-      )
+    // The cold roads over HTTP/1.1, six files at a time, then the same over HTTP/2 (the stand-in
+    // serves it over HTTPS, as an operator's web server should), each beside the floor page served
+    // the same way.
+    const tls = await loadOrCreateCertificate(mkdtempSync(join(tmpdir(), 'marvessa-bench-tls-')), [])
+    const appOverTls = await serve(build.dir, tls)
+    const lines = [
+      { over: '', protocol: 'http/1.1', app, floor, demo, stats },
+      {
+        over: ', HTTP/2',
+        protocol: 'h2',
+        app: appOverTls,
+        floor: await serve(floorBuild().dir, tls),
+        demo: await signedInKeys(appOverTls.apiUrl, 'demo', 'demo1234', overStandInTls),
+        stats: await signedInKeys(appOverTls.apiUrl, 'stats', 'stats1234', overStandInTls),
+      },
+    ] as const
+    for (const line of lines) {
+      const floorPaint = await floorLcp(browser, line.floor, line.protocol)
+      results.push({
+        name: `floor: LCP, slow 4G, 4× CPU${line.over}`,
+        value: round(floorPaint),
+        unit: 'ms',
+      })
+      // the business menu shows once the role check has answered; the statistics one stands until then
+      for (const [name, stored, road, menu] of [
+        ['库存查询', line.demo, toScreen(BUSINESS[7]), '.menu-card__entry'],
+        ['入库预约 "查看数据"', line.demo, toInboundList, '.menu-card__entry'],
+        ['货物类型 chart', line.stats, toScreen(STATISTICS[0]), '.tiles__tile'],
+        ['report', line.stats, toReport, '.tiles__tile'],
+      ] as const) {
+        const { ms, menuAt } = await coldStart(
+          browser,
+          line.app.url,
+          stored,
+          line.app,
+          road,
+          menu,
+          line.protocol,
+        )
+        results.push(
+          {
+            name: `cold start → ${name}: home menu on show, slow 4G${line.over}`,
+            value: round(menuAt),
+            unit: 'ms',
+          },
+          {
+            name: `cold start → ${name} with its data, slow 4G${line.over} / floor LCP`,
+            value: Math.round((ms / floorPaint) * 100) / 100,
+            unit: '×',
+            goal: { max: 1.5 },
+          },
+        )
+      }
     }
 
     // what the builds of this run left: a dist/ current before it stays current
