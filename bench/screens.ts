@@ -251,11 +251,15 @@ async function coldStart(
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
     await page.goto(url, { waitUntil: 'commit' })
-    const menu = page
-      .locator(menuEntry)
-      .first()
-      .waitFor({ timeout: 60000 })
-      .then(() => page.evaluate('performance.now()') as Promise<number>)
+    // looked for in the page at every frame: the road's tap may cover home soon after it showed
+    const menu = page.evaluate(`new Promise((resolve) => {
+      const look = () => {
+        const entry = document.querySelector(${JSON.stringify(menuEntry)})
+        const shown = entry && entry.checkVisibility({ visibilityProperty: true }) && entry.getBoundingClientRect().width > 0
+        shown ? resolve(performance.now()) : requestAnimationFrame(look)
+      }
+      look()
+    })`) as Promise<number>
     await road(page)
     const ms = (await page.evaluate('performance.now()')) as number
     await expectProtocol(page, protocol)
