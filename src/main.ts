@@ -30,10 +30,9 @@ import '@/app/shell/base.css'
  * update check) and the web app's offline worker start once the first screen is painted, its
  * pictures drawn, the page idle and the requests it opened with answered (the home screen's
  * checks, then the code of the screens its menu opens, fetched ahead), which would otherwise queue
- * behind them; what only answers the user comes in the
- * background after the first touch or key, once what that input opened has gone: the icon font of
- * the later screens, the password digest (a sign-in pressed before it is there waits for it) and
- * the toolkit's messages.
+ * behind them; what only answers the user comes in the background after the first touch or key,
+ * once what that input opened has gone: the icon font of the later screens, the password digest
+ * (a sign-in pressed before it is there waits for it) and the toolkit's messages.
  */
 let firstScreenShown = false
 function afterFirstScreen(context: AppContext, requests: QuietRequests) {
