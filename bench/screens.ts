@@ -147,21 +147,45 @@ async function menuTaps(browser: Browser, server: RunningServer, stored: StoredK
   return { cold, warm }
 }
 
-/** The gzip size of every script and style the page fetched before it began to fetch ahead. */
+/**
+ * The start's dynamic code: what the entry page imports lazily (its idle work), with every script
+ * and style that brings along, as the build's manifest names them.
+ */
+function dynamicStartFiles(build: Build): Set<string> {
+  const files = new Set<string>()
+  const add = (key: string) => {
+    const chunk = build.manifest[key]
+    if (!chunk || files.has(`/${chunk.file}`)) return
+    files.add(`/${chunk.file}`)
+    for (const style of chunk.css ?? []) files.add(`/${style}`)
+    for (const imported of chunk.imports ?? []) add(imported)
+  }
+  const entry = Object.values(build.manifest).find((chunk) => chunk.isEntry)
+  for (const key of entry?.dynamicImports ?? []) add(key)
+  return files
+}
+
+/**
+ * The gzip size of every script and style the page fetched before it began to fetch ahead, and of
+ * the start's dynamic code, which may come after that but before any input.
+ */
 async function firstRoadKB(browser: Browser, server: RunningServer, stored: StoredKeys, build: Build) {
   const { context, page } = await phonePage(browser, stored)
   try {
     await page.goto(server.url)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(2500)
-    const files = (await page.evaluate(`(() => {
+    const fetched = (await page.evaluate(`(() => {
       const mark = performance.getEntriesByName('${FETCH_AHEAD_MARK}')[0]
       const before = mark ? mark.startTime : Infinity
       return performance.getEntriesByType('resource')
-        .filter((entry) => entry.startTime < before)
-        .map((entry) => new URL(entry.name).pathname)
-    })()`)) as string[]
-    const code = files.filter((path) => /\.(js|css)$/.test(path))
+        .map((entry) => ({ path: new URL(entry.name).pathname, beforeAhead: entry.startTime < before }))
+    })()`)) as { path: string; beforeAhead: boolean }[]
+    const startCode = dynamicStartFiles(build)
+    const files = new Set(
+      fetched.filter((file) => file.beforeAhead || startCode.has(file.path)).map((file) => file.path),
+    )
+    const code = [...files].filter((path) => /\.(js|css)$/.test(path))
     const bytes = code.reduce((sum, path) => {
       const file = join(build.dir, path)
       return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0)
@@ -440,7 +464,7 @@ export default async function run(): Promise<BenchResult[]> {
     const road = await firstRoadKB(browser, app, demo, build)
     results.push(
       {
-        name: 'home road: every script and style before fetching ahead (gzip)',
+        name: 'home road: every script and style before fetching ahead, start-up code included (gzip)',
         value: road.kb,
         unit: 'KB',
         goal: { max: 80 },
