@@ -1,11 +1,18 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { isProxy, nextTick, reactive } from 'vue'
+import { defineComponent, h, isProxy, nextTick, reactive, ref } from 'vue'
 import ChartView from './ChartView.vue'
 import { applyColourScheme } from '../colourScheme'
 
-const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }
+// jsdom lays nothing out: the area measures 0 by 0, as the chart was drawn unless a test says otherwise
+const chart = {
+  setOption: vi.fn(),
+  resize: vi.fn(),
+  dispose: vi.fn(),
+  getWidth: vi.fn(() => 0),
+  getHeight: vi.fn(() => 0),
+}
 const init = vi.fn((..._args: unknown[]) => chart)
 vi.mock('./loadChartLibrary', () => ({ loadChartLibrary: async () => ({ init }) }))
 
@@ -63,5 +70,51 @@ describe('ChartView', () => {
     expect(init.mock.calls[1][1]).toBeUndefined()
     expect(chart.setOption).toHaveBeenLastCalledWith({ series: [] }, { notMerge: true })
     view.unmount()
+  })
+
+  it('draws first with a description the screen sets in the turn it mounts in, and only once', async () => {
+    chart.setOption.mockClear()
+    const Screen = defineComponent({
+      setup() {
+        const option = ref<Record<string, unknown>>({ series: [] })
+        // a reply that was already in when the screen was set up
+        void Promise.resolve().then(() => (option.value = { series: [{ type: 'pie', data: [1] }] }))
+        return () => h(ChartView, { option: option.value, label: '货物类型分布' })
+      },
+    })
+    // a screen comes in by an update of the screens on show, as the navigator pushes it
+    const pushed = ref(false)
+    const view = mount(() => (pushed.value ? h(Screen) : null))
+    pushed.value = true
+    await flushPromises()
+    expect(chart.setOption.mock.calls).toEqual([
+      [{ series: [{ type: 'pie', data: [1] }] }, { notMerge: true }],
+    ])
+    view.unmount()
+  })
+
+  it('draws again when the area takes a new size, not when it reports the size drawn at', async () => {
+    let report = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    chart.resize.mockClear()
+    const view = mount(ChartView, { props: { option: { series: [] }, label: '吞吐量' } })
+    await flushPromises()
+    report()
+    expect(chart.resize).not.toHaveBeenCalled()
+
+    chart.getWidth.mockReturnValueOnce(320)
+    report()
+    expect(chart.resize).toHaveBeenCalledOnce()
+    view.unmount()
+    vi.unstubAllGlobals()
   })
 })

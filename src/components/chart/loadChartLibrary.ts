@@ -1,6 +1,16 @@
-/** The chart library's only entry: fetched by the chart screens (or ahead of them), never with the app's own code. */
-export function loadChartLibrary() {
-  return import('./chartLibrary')
+type ChartLibrary = typeof import('./chartLibrary')
+
+let loaded: ChartLibrary | undefined
+
+/**
+ * The chart library's only entry: fetched by the chart screens (or ahead of them), never with the
+ * app's own code. Once it is in, it is handed over without a new `import()`, which settles only in a
+ * later task: a chart then draws in the task that mounts it, and its screen is first painted with
+ * the chart in place rather than a frame without it.
+ */
+export async function loadChartLibrary(): Promise<ChartLibrary> {
+  loaded ??= await import('./chartLibrary')
+  return loaded
 }
 
 function nextIdle(work: () => void): void {
