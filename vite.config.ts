@@ -14,6 +14,7 @@ import { precompress } from './scripts/precompress.ts'
 import { firstScreenHints } from './scripts/firstScreenFiles.ts'
 import { recordBuildInputs } from './scripts/buildInputs.ts'
 import { roadChunks } from './scripts/roadChunks.ts'
+import { compileHints } from './scripts/compileHints.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -99,6 +100,7 @@ export default defineConfig(({ mode }) => ({
       signedOut: 'src/features/sign-in/Login.vue',
       table: 'src/app/screens.ts',
     }),
+    compileHints(),
     precompress(),
     // what `npm start` checks to tell whether dist/ is current
     recordBuildInputs(),

@@ -58,7 +58,7 @@ test('an appointment list says it is loading, tells a failed first page and load
   await reload(list).click()
   expect(new URL((await again).url()).searchParams.get('whseInBatchNo')).toBe('RKA0001')
   await expect(inGuide.locator('.inbound-card')).toHaveCount(1)
-  await expect(inGuide.locator('.van-list__finished-text')).toHaveText('没有更多了')
+  await expect(inGuide.locator('.paged-list__finished')).toHaveText('没有更多了')
 
   await searchInline(inGuide, '搜索批次号', 'NO-SUCH-BATCH')
   await expect(told(list)).toContainText('没有找到匹配的记录')
@@ -235,7 +235,7 @@ test('a notice list tells a failed first page and a failed later page, each load
   await expect(cards(page)).toHaveCount(10)
   await cutOnce(page, '/getCustomerNotification')
   await scrollToBottom(page)
-  const foot = centre.locator('.van-list__error-text')
+  const foot = centre.locator('.paged-list__retry')
   await expect(foot).toHaveText('加载失败，点击重新加载')
   await expectAccessible(page)
   const second = page.waitForRequest((request) => request.url().includes('/getCustomerNotification'))

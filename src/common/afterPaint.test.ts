@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, QUIET_AFTER_PAINT_MS, whenIdle } from './afterPaint'
+import { afterNextPaint, inLaterFrame, QUIET_AFTER_PAINT_MS, whenIdle } from './afterPaint'
 
 /** A window whose frames, tasks and idle moments the test runs by hand. */
 function fakeView(withIdle: boolean) {
@@ -24,6 +24,32 @@ describe('work after the paint', () => {
     expect(work).not.toHaveBeenCalled()
     tasks.shift()!.work()
     expect(work).toHaveBeenCalledOnce()
+  })
+
+  it('runs the pieces left for later frames one after each paint, in order, a piece left meanwhile too', () => {
+    const { view, frames, tasks } = fakeView(true)
+    const ran: string[] = []
+    const paint = () => {
+      frames.shift()!()
+      tasks.shift()!.work()
+    }
+    inLaterFrame(() => ran.push('pane'), view)
+    inLaterFrame(() => {
+      ran.push('rows 1')
+      inLaterFrame(() => ran.push('rows 2'), view)
+    }, view)
+    expect(frames).toHaveLength(1)
+    paint()
+    expect(ran).toEqual(['pane'])
+    paint()
+    expect(ran).toEqual(['pane', 'rows 1'])
+    paint()
+    expect(ran).toEqual(['pane', 'rows 1', 'rows 2'])
+    expect(frames).toHaveLength(0)
+    // the queue starts again with the next piece
+    inLaterFrame(() => ran.push('later'), view)
+    paint()
+    expect(ran.at(-1)).toBe('later')
   })
 
   it.each([

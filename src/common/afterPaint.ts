@@ -6,6 +6,39 @@ export function afterNextPaint(work: () => void, view: Window = window): void {
   view.requestAnimationFrame(() => view.setTimeout(work, 0))
 }
 
+const waiting = new WeakMap<Window, (() => void)[]>()
+
+/**
+ * Runs `work` after a paint, one piece of such work a frame, in the order they were left: what a
+ * screen builds once it has shown (a hidden pane, the rows below the first ones) never holds up
+ * the next frame by more than one piece.
+ */
+export function inLaterFrame(work: () => void, view: Window = window): void {
+  const pieces = waiting.get(view)
+  if (pieces) {
+    pieces.push(work)
+    return
+  }
+  const queue = [work]
+  waiting.set(view, queue)
+  const next = () =>
+    afterNextPaint(() => {
+      // a piece that throws leaves the others to run
+      try {
+        queue.shift()?.()
+      } finally {
+        if (queue.length) next()
+        else waiting.delete(view)
+      }
+    }, view)
+  next()
+}
+
+/** How many pieces wait for later frames: a test waits for them all to run. */
+export function laterFramePieces(view: Window = window): number {
+  return waiting.get(view)?.length ?? 0
+}
+
 /** The longest a task left for an idle moment waits for one. */
 const IDLE_AT_LATEST_MS = 1000
 /**

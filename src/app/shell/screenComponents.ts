@@ -1,20 +1,49 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { SCREENS, type ScreenRoute } from '../screens'
 
-const loaded = new Map<ScreenRoute, Component>()
+/** The screens whose code has come: their own components, drawn in the same pass as their frame. */
+const arrived = new Map<ScreenRoute, Component>()
+/** The stand-ins of screens whose code was still on its way when they were first shown. */
+const awaited = new Map<ScreenRoute, Component>()
+const asked = new Set<ScreenRoute>()
 
-/** The component of a route, fetched with its own chunk at the first visit and reused afterwards. */
-export function screenComponent(route: ScreenRoute): Component {
-  let component = loaded.get(route)
-  if (!component) {
-    component = defineAsyncComponent(SCREENS[route].load)
-    loaded.set(route, component)
-  }
-  return component
+function loadScreen(route: ScreenRoute): Promise<Component> {
+  asked.add(route)
+  return SCREENS[route].load().then(
+    (module) => {
+      arrived.set(route, module.default)
+      return module.default
+    },
+    (error: unknown) => {
+      // the next showing asks again (a failed file is taken out of the page, see failedLinks)
+      asked.delete(route)
+      throw error
+    },
+  )
 }
 
+/**
+ * The component of a route: the screen's own once its code has come, so that the screen is built
+ * in one pass; before that a stand-in that fetches it and draws it when it comes.
+ */
+export function screenComponent(route: ScreenRoute): Component {
+  const component = arrived.get(route) ?? awaited.get(route)
+  if (component) return component
+  const standIn = defineAsyncComponent(() => loadScreen(route))
+  awaited.set(route, standIn)
+  return standIn
+}
+
+let pullDown: Component | undefined
 /** The pull-down control a screen's content sits in when the screen is refreshed by a pull. */
-export const loadPullDown = () => import('./PullDown.vue')
+export const loadPullDown = () =>
+  import('./PullDown.vue').then((module) => {
+    pullDown = module.default
+    return module.default
+  })
+
+/** The pull-down control: itself once its code has come, else a stand-in that draws it when it comes. */
+export const pullDownComponent = (): Component => pullDown ?? defineAsyncComponent(loadPullDown)
 
 const refreshedByPull = (route: ScreenRoute) => {
   const screen = SCREENS[route]
@@ -26,6 +55,7 @@ const refreshedByPull = (route: ScreenRoute) => {
  * sit in it, so that their chunks load side by side and the content is not held for the control.
  */
 export function prefetchScreens(routes: ScreenRoute[]): void {
-  for (const route of routes) if (!loaded.has(route)) void SCREENS[route].load().catch(() => undefined)
-  if (routes.some(refreshedByPull)) void loadPullDown().catch(() => undefined)
+  for (const route of routes)
+    if (!arrived.has(route) && !asked.has(route)) void loadScreen(route).catch(() => undefined)
+  if (!pullDown && routes.some(refreshedByPull)) void loadPullDown().catch(() => undefined)
 }

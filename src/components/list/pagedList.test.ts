@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
+import { painted } from '@/testing/paint'
 import { usePagedList, type PagedListOptions } from './pagedList'
 
 interface Pending {
@@ -177,6 +179,60 @@ describe('usePagedList', () => {
     expect(list.revealed.value).toBe(false)
     await new Promise((resolve) => setTimeout(resolve, 30))
     expect(list.revealed.value).toBe(true)
+  })
+})
+
+describe('usePagedList drawing a first page from its first rows', () => {
+  it('draws the first rows with the page, as many again after each paint, and later pages whole', async () => {
+    const { list, pending } = setUp({ firstRows: 2 })
+    void list.init()
+    await pending[0].answer(page(['a', 'b', 'c', 'd', 'e']))
+    expect(list.list.value).toEqual(['a', 'b', 'c', 'd', 'e'])
+    const steps = [list.drawn.value]
+    while (list.drawn.value.length < 5) {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+      steps.push(list.drawn.value)
+    }
+    expect(steps.map((rows) => rows.join(''))).toEqual(['ab', 'abcd', 'abcde'])
+    void list.loadMore()
+    await pending[1].answer(page(['f', 'g', 'h']))
+    expect(list.drawn.value).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'])
+  })
+
+  it('fills the screen from the rows drawn whole, not from the first of them', async () => {
+    let drawnWhenAsked = -1
+    const { list, pending, sent } = setUp({
+      firstRows: 2,
+      showsItsEnd: () => {
+        drawnWhenAsked = list.drawn.value.length
+        return true
+      },
+    })
+    void list.init()
+    await pending[0].answer(page(['a', 'b', 'c', 'd', 'e']))
+    expect(sent()).toHaveLength(1)
+    await painted()
+    await Promise.resolve()
+    expect(sent().map((params) => params.pageNum)).toEqual([1, 2])
+    expect(drawnWhenAsked).toBe(5)
+  })
+
+  it('starts a list searched while its first page is being drawn from the new page’s first rows', async () => {
+    const { list, pending } = setUp({ firstRows: 2 })
+    void list.init()
+    await pending[0].answer(page(['a', 'b', 'c', 'd', 'e']))
+    void list.init({ batchNo: 'x' }, 'x')
+    await pending[1].answer(page(['v', 'w', 'x', 'y', 'z']))
+    expect(list.drawn.value).toEqual(['v', 'w'])
+    await painted()
+    expect(list.drawn.value).toEqual(['v', 'w', 'x', 'y', 'z'])
+  })
+
+  it('draws a first page no longer than its first rows whole at once', async () => {
+    const { list, pending } = setUp({ firstRows: 4 })
+    void list.init()
+    await pending[0].answer(page(['a', 'b', 'c']))
+    expect(list.drawn.value).toEqual(['a', 'b', 'c'])
   })
 })
 

@@ -1,4 +1,5 @@
 import {
+  computed,
   getCurrentScope,
   hasInjectionContext,
   nextTick,
@@ -9,6 +10,7 @@ import {
   type Ref,
 } from 'vue'
 import { useScreen } from '@/app/navigator/useScreen'
+import { inLaterFrame } from '@/common/afterPaint'
 import { isRecord, type PageOperation, type ServerRecord } from '@/common/replies'
 import type { KeptData } from '@/common/kept/keptData'
 import { firstPageKey, keepingFirstPage } from '@/common/kept/keptPages'
@@ -64,6 +66,12 @@ export interface PagedListOptions {
    * its table entry names, from `useOpeningPage`): the first start takes it instead of asking again.
    */
   firstPage?: Promise<unknown>
+  /**
+   * How many rows of a first page are drawn with it, as many as fill a screen: the others follow as
+   * many again after each paint, so that a tap paints the rows on show without waiting for those
+   * below them. A list of rows too light to matter leaves it out and draws its pages whole.
+   */
+  firstRows?: number
 }
 
 export interface KeptList {
@@ -83,6 +91,8 @@ export interface PagedList<Row> {
   pageSize: number
   totalPages: Ref<number>
   list: Ref<Row[]>
+  /** The rows drawn so far: `list`, or its first rows while a first page is still being drawn. */
+  drawn: Readonly<Ref<Row[]>>
   /** True from `revealDelay` ms after the first answered page on; it never turns false again. */
   revealed: Ref<boolean>
   /** The first page's load: loading, empty, failed, offline, or ready once its rows are revealed. */
@@ -120,6 +130,12 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
   const pageNum = ref(1)
   const totalPages = ref(1)
   const list = shallowRef<Row[]>([]) as Ref<Row[]>
+  const drawnCount = ref(Number.POSITIVE_INFINITY)
+  const drawn = computed(() =>
+    list.value.length > drawnCount.value ? list.value.slice(0, drawnCount.value) : list.value,
+  )
+  /** Settles once the first page of the latest start is drawn whole, or was replaced. */
+  let drawing: Promise<void> = Promise.resolve()
   const revealed = ref(false)
   const foot = ref<ListFoot>('more')
   const keptAt = ref<number | null>(null)
@@ -164,6 +180,26 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     return taken
   }
 
+  /** Draws the first page of generation `mine`: its first rows now, as many again after each paint. */
+  function drawFirstPage(mine: number) {
+    const step = options.firstRows
+    if (!step || list.value.length <= step) {
+      drawnCount.value = Number.POSITIVE_INFINITY
+      return
+    }
+    drawnCount.value = step
+    drawing = new Promise<void>((resolve) => {
+      const more = () => {
+        if (mine !== generation) return resolve()
+        drawnCount.value += step
+        if (drawnCount.value < list.value.length) return inLaterFrame(more)
+        drawnCount.value = Number.POSITIVE_INFINITY
+        resolve()
+      }
+      inLaterFrame(more)
+    })
+  }
+
   function footAfter(page: number): ListFoot {
     return page >= totalPages.value ? 'finished' : 'more'
   }
@@ -190,6 +226,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
       if (failure) return failure
       const record = reply as ServerRecord
       list.value = [...list.value, ...(record.datarows as Row[])]
+      if (page === 1) drawFirstPage(mine)
       totalPages.value = Number.isFinite(record.totalPages) ? (record.totalPages as number) : 0
       options.onReply?.(record)
       return null
@@ -205,6 +242,8 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
   }
 
   async function fillScreen(mine: number) {
+    // the screen's end is the rows' own once they are all drawn
+    await drawing
     await nextTick()
     if (mine === generation && pageNum.value < totalPages.value && endsWithinScreen()) await loadMore()
   }
@@ -240,6 +279,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     const rows = isRecord(found?.value) ? found.value.datarows : undefined
     if (!found || !Array.isArray(rows) || !rows.length) return false
     list.value = rows as Row[]
+    drawFirstPage(mine)
     totalPages.value = 1
     foot.value = 'offline'
     keptAt.value = found.savedAt
@@ -317,6 +357,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     pageSize,
     totalPages,
     list,
+    drawn,
     revealed,
     state: first.state,
     foot,

@@ -120,7 +120,7 @@ describe('a later page of a list', () => {
     await settle((request) => request.answer({ respCode: '000400', respDesc: '服务器处理出错' }))
     expect(text()).toContain('a')
     expect(text()).toContain('加载失败，点击重新加载')
-    await view.find('.van-list__error-text').trigger('click')
+    await view.find('.paged-list__retry').trigger('click')
     expect(sent().map((params) => params.pageNum)).toEqual([1, 2, 2])
     await settle((request) => request.answer(page(['b'], 2)))
     expect(text()).toContain('b')

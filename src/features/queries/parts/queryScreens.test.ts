@@ -8,7 +8,7 @@ import ProcessedGoodsIndex from '@/features/queries/ProcessedGoodsIndex.vue'
 import TransferAccountIndex from '@/features/queries/TransferAccountIndex.vue'
 import TurnStockIndex from '@/features/queries/TurnStockIndex.vue'
 import WarehouseOutEndIndex from '@/features/queries/WarehouseOutEndIndex.vue'
-import { createTestContext, mountWithContext, type MountedScreen, type TestContext } from '@/testing'
+import { createTestContext, mountWithContext, painted, type MountedScreen, type TestContext } from '@/testing'
 import { QUERY_SCREENS, type QueryPage } from './queryScreens'
 
 type Search = { popup: { retrieval: string; isFirst: string; goodType: string } } | { inline: string }
@@ -120,8 +120,11 @@ describe.each(SCREENS)('the query screen %s', (_name, expected) => {
   it('opens on its list, asking its own page operation for page 1 with its fixed fields', async () => {
     const { context, screen, pages } = open()
     await flushPromises()
-    expect(screen.findAll('.van-tab').map((tab) => tab.text())).toEqual(['单据列表', expected.detailTitle])
-    expect(screen.find('.van-tab--active').text()).toBe('单据列表')
+    expect(screen.findAll('.two-tabs__tab').map((tab) => tab.text())).toEqual([
+      '单据列表',
+      expected.detailTitle,
+    ])
+    expect(screen.find('.two-tabs__tab--active').text()).toBe('单据列表')
     expect(pages.mock.calls).toEqual([[{ pageNum: 1, pageSize: 5, ...expected.fixed }]])
     const others = PAGE_OPERATIONS.filter((page) => page !== expected.page)
     for (const page of others) expect(context.businessApi[page]).not.toHaveBeenCalled()
@@ -147,6 +150,7 @@ describe('a query list', () => {
     pages.mockResolvedValueOnce({ datarows: [null, 'ZCA0', { tranWhseNo: 'ZCA1' }], totalPages: 2 } as never)
     const screen = mountWithContext(TurnStockIndex, { context })
     await flushPromises()
+    await painted()
     expect(screen.findAll('.query-row__title').map((title) => title.text())).toEqual(['ZCA1'])
 
     pages.mockResolvedValueOnce({ datarows: [{ tranWhseNo: 'ZCA2' }], totalPages: 2 } as never)
