@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, isProxy, nextTick, reactive, ref } from 'vue'
 import ChartView from './ChartView.vue'
 import { applyColourScheme } from '../colourScheme'
+import { CHART_FONT } from './chartFont'
 
 // jsdom lays nothing out: the area measures 0 by 0, as the chart was drawn unless a test says otherwise
 const chart = {
@@ -15,6 +16,8 @@ const chart = {
 }
 const init = vi.fn((..._args: unknown[]) => chart)
 vi.mock('./loadChartLibrary', () => ({ loadChartLibrary: async () => ({ init }) }))
+/** What the chart view adds to every description: its texts in the app's typeface. */
+const inFont = { textStyle: { fontFamily: CHART_FONT } }
 
 describe('ChartView', () => {
   it('draws a plain copy at once, redraws on a nested change by replacing, and disposes', async () => {
@@ -24,16 +27,16 @@ describe('ChartView', () => {
     await flushPromises()
     const [first, settings] = chart.setOption.mock.calls[0]
     expect(isProxy(first)).toBe(false)
-    expect(first).toEqual({ xAxis: { data: [] }, series: [] })
+    expect(first).toEqual({ xAxis: { data: [] }, series: [], ...inFont })
     expect(settings).toEqual({ notMerge: true })
 
     option.xAxis.data.push('1月')
     await nextTick()
     expect(chart.setOption).toHaveBeenLastCalledWith(
-      { xAxis: { data: ['1月'] }, series: [] },
+      { xAxis: { data: ['1月'] }, series: [], ...inFont },
       { notMerge: true },
     )
-    expect(first).toEqual({ xAxis: { data: [] }, series: [] })
+    expect(first).toEqual({ xAxis: { data: [] }, series: [], ...inFont })
 
     view.unmount()
     expect(chart.dispose).toHaveBeenCalledOnce()
@@ -47,6 +50,7 @@ describe('ChartView', () => {
     expect(chart.setOption.mock.calls[0]![0]).toEqual({
       tooltip: { trigger: 'axis', renderMode: 'richText' },
       series: [],
+      ...inFont,
     })
     expect(option.tooltip).toEqual({ trigger: 'axis' })
     view.unmount()
@@ -60,7 +64,7 @@ describe('ChartView', () => {
     await flushPromises()
     expect(init.mock.calls[0][1]).toBe('dark')
     expect(chart.setOption).toHaveBeenLastCalledWith(
-      { backgroundColor: 'transparent', series: [] },
+      { backgroundColor: 'transparent', series: [], ...inFont },
       { notMerge: true },
     )
 
@@ -68,7 +72,7 @@ describe('ChartView', () => {
     await flushPromises()
     expect(init).toHaveBeenCalledTimes(2)
     expect(init.mock.calls[1][1]).toBeUndefined()
-    expect(chart.setOption).toHaveBeenLastCalledWith({ series: [] }, { notMerge: true })
+    expect(chart.setOption).toHaveBeenLastCalledWith({ series: [], ...inFont }, { notMerge: true })
     view.unmount()
   })
 
@@ -88,7 +92,7 @@ describe('ChartView', () => {
     pushed.value = true
     await flushPromises()
     expect(chart.setOption.mock.calls).toEqual([
-      [{ series: [{ type: 'pie', data: [1] }] }, { notMerge: true }],
+      [{ series: [{ type: 'pie', data: [1] }], ...inFont }, { notMerge: true }],
     ])
     view.unmount()
   })

@@ -2,6 +2,7 @@ import { init, use } from 'echarts/core'
 import { LineChart, PieChart } from 'echarts/charts'
 import { GridComponent, TooltipComponent } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
+import { inAppFont } from './chartFont'
 
 // Only what the chart screens draw: pies and lines with their tooltip and plot area, as SVG.
 use([PieChart, LineChart, TooltipComponent, GridComponent, SVGRenderer])
@@ -25,7 +26,7 @@ function offscreenArea(): HTMLElement {
 
 /**
  * What the chart screens draw, in small: a ring with rounded, labelled slices and lines on two
- * scales under an axis tooltip, animated, with texts in the screens' own script.
+ * scales under an axis tooltip, animated, with texts in the screens' own script and typeface.
  */
 const REHEARSAL = {
   tooltip: { trigger: 'axis', renderMode: 'richText', axisPointer: { type: 'cross' } },
@@ -57,7 +58,7 @@ export function drawOnceOutOfSight(): void {
   const area = offscreenArea()
   try {
     const chart = init(area, undefined, { renderer: 'svg' })
-    chart.setOption(REHEARSAL)
+    chart.setOption(inAppFont(REHEARSAL))
     chart.dispose()
   } finally {
     area.remove()
