@@ -109,27 +109,40 @@ async function tapToData(page: Page, tile: Tile): Promise<number> {
   return ms
 }
 
-/** Every tile of a menu tapped on its cold screen (first visit since the page opened), then warm. */
+/** Page loads for the tap figures: each taps every screen once cold, then `WARM_TAPS` times warm. */
+const ROUNDS = 3
+const WARM_TAPS = 2
+
+type Taps = Record<string, number[]>
+
+/**
+ * Every tile of a menu tapped on its cold screen (first visit since the page opened), then warm,
+ * over `ROUNDS` fresh pages: the times of every tap, by tile.
+ */
 async function menuTaps(browser: Browser, server: RunningServer, stored: StoredKeys, tiles: Tile[]) {
-  const { context, page } = await phonePage(browser, stored)
-  try {
-    await page.goto(server.url)
-    await page.getByText(tiles[0].text, { exact: true }).first().waitFor()
-    // the user looks at home for a moment: it fetches ahead once idle
-    await waitFor(
-      page,
-      `new Promise((resolve) => { const look = () => performance.getEntriesByName('${FETCH_AHEAD_MARK}').length ? resolve(0) : setTimeout(look, 50); look() })`,
-    )
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(1500)
-    const cold: Record<string, number> = {}
-    const warm: Record<string, number> = {}
-    for (const tile of tiles) cold[tile.text] = await tapToData(page, tile)
-    for (const tile of tiles) warm[tile.text] = await tapToData(page, tile)
-    return { cold, warm }
-  } finally {
-    await context.close()
+  const cold: Taps = {}
+  const warm: Taps = {}
+  const add = (taps: Taps, tile: Tile, ms: number) => (taps[tile.text] ??= []).push(ms)
+  for (let round = 0; round < ROUNDS; round++) {
+    const { context, page } = await phonePage(browser, stored)
+    try {
+      await page.goto(server.url)
+      await page.getByText(tiles[0].text, { exact: true }).first().waitFor()
+      // the user looks at home for a moment: it fetches ahead once idle
+      await waitFor(
+        page,
+        `new Promise((resolve) => { const look = () => performance.getEntriesByName('${FETCH_AHEAD_MARK}').length ? resolve(0) : setTimeout(look, 50); look() })`,
+      )
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(1500)
+      for (const tile of tiles) add(cold, tile, await tapToData(page, tile))
+      for (let tap = 0; tap < WARM_TAPS; tap++)
+        for (const tile of tiles) add(warm, tile, await tapToData(page, tile))
+    } finally {
+      await context.close()
+    }
   }
+  return { cold, warm }
 }
 
 /** The gzip size of every script and style the page fetched before it began to fetch ahead. */
@@ -307,7 +320,7 @@ const toScreen = (tile: Tile) => async (page: Page) => {
 /**
  * Every screen's speed beside the floor page, on a phone-sized page with the CPU slowed four times
  * against the stand-in on this machine: each tap from home to a pushed screen painted with its
- * data (cold and warm), the first chart, the report's calendar and the pop-ups beside the toolkit's
+ * data (cold and warm, several of each: every screen's median and the worst tap), the first chart, the report's calendar and the pop-ups beside the toolkit's
  * own on the peer page, the cold roads on a slow 4G line, the first road's code counted as the page
  * fetched it, and `npm start` after a build.
  */
@@ -331,30 +344,36 @@ export default async function run(): Promise<BenchResult[]> {
     const business = await menuTaps(browser, app, demo, BUSINESS)
     const statistics = await menuTaps(browser, app, stats, STATISTICS)
     for (const kind of ['cold', 'warm'] as const) {
-      const figures = { ...business[kind], ...statistics[kind] }
-      for (const [text, ms] of Object.entries(figures))
-        results.push({ name: `tap → "${text}" painted with its data, ${kind}`, value: round(ms), unit: 'ms' })
-      const values = Object.values(figures)
+      const taps = { ...business[kind], ...statistics[kind] }
+      const medians = Object.entries(taps).map(([text, times]) => ({ text, ms: median(times) }))
+      for (const { text, ms } of medians)
+        results.push({
+          name: `tap → "${text}" painted with its data, ${kind}: median of ${taps[text].length}`,
+          value: round(ms),
+          unit: 'ms',
+        })
+      const slowest = medians.reduce((worst, screen) => (screen.ms > worst.ms ? screen : worst))
+      const all = Object.values(taps).flat()
       results.push(
         {
-          name: `tap → pushed data screen, ${kind}: median of the screens`,
-          value: round(median(values)),
+          name: `tap → pushed data screen, ${kind}: slowest screen's median (${slowest.text})`,
+          value: round(slowest.ms),
           unit: 'ms',
           goal: { max: 100 },
         },
         {
-          name: `tap → pushed data screen, ${kind}: worst screen`,
-          value: round(Math.max(...values)),
+          name: `tap → pushed data screen, ${kind}: worst of all ${all.length} taps`,
+          value: round(Math.max(...all)),
           unit: 'ms',
           goal: { max: 150 },
         },
       )
     }
-    const charts = STATISTICS.filter((tile) => tile.ready === CHART_READY).map(
+    const charts = STATISTICS.filter((tile) => tile.ready === CHART_READY).flatMap(
       (tile) => statistics.cold[tile.text],
     )
     results.push({
-      name: 'first open of a chart screen, tap → chart drawn (worst)',
+      name: `first open of a chart screen, tap → chart drawn (worst of ${charts.length})`,
       value: round(Math.max(...charts)),
       unit: 'ms',
       goal: { max: 150 },
