@@ -18,12 +18,18 @@ function nextIdle(work: () => void): void {
   else setTimeout(work, 100)
 }
 
+/** Drawings ahead of the first chart: the engine optimises the drawing code once it has run a few times. */
+export const REHEARSALS = 3
+
 /**
- * Fetches the chart library and, in the next idle moment, draws with it once out of sight, so
- * that the code the first chart screen runs is fetched, compiled and warm: its first chart only draws.
+ * Fetches the chart library and draws with it out of sight a few times, one drawing an idle
+ * moment, so that the code the first chart screen runs is fetched, compiled and warm: its first
+ * chart only draws, and a tap in between waits for one drawing at most.
  */
 export async function prepareChartLibrary(idle: (work: () => void) => void = nextIdle): Promise<void> {
   const { drawOnceOutOfSight } = await loadChartLibrary()
-  await new Promise<void>((resolve) => idle(resolve))
-  drawOnceOutOfSight()
+  for (let drawn = 0; drawn < REHEARSALS; drawn++) {
+    await new Promise<void>((resolve) => idle(resolve))
+    drawOnceOutOfSight()
+  }
 }
