@@ -13,7 +13,7 @@ import { deferIconFont } from './scripts/deferIconFont.ts'
 import { precompress } from './scripts/precompress.ts'
 import { firstScreenHints } from './scripts/firstScreenFiles.ts'
 import { recordBuildInputs } from './scripts/buildInputs.ts'
-import { roadChunks } from './scripts/roadChunks.ts'
+import { roadChunks, SHARED_CHUNK } from './scripts/roadChunks.ts'
 import { compileHints } from './scripts/compileHints.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -31,11 +31,13 @@ const ICON_FONT = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const FRAMEWORK =
   /[\\/]node_modules[\\/](?:@vue[\\/]|vue[\\/]|@vant[\\/]use|vant[\\/]es[\\/](?:utils|composables|locale|style|config-provider)[\\/])/
 /**
- * The toolkit's controls the sign-in screen draws with, which most later screens use too; the
- * home screen draws none of them (its carousel goes with its own code).
+ * The toolkit's controls the sign-in screen draws with, which most later screens use too, and the
+ * pop-up layer under its messages and every later screen's pop-ups (a file of its own would be one
+ * more round trip on each of their roads); the home screen draws none of them (its carousel goes
+ * with its own code).
  */
 const FIRST_CONTROLS =
-  /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:badge|loading|icon|button|cell|cell-group|field)[\\/]/
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](?:badge|loading|icon|button|cell|cell-group|field|popup|overlay)[\\/]/
 
 /**
  * The code of the screens a user reaches together travels in one file with what those screens
@@ -56,6 +58,9 @@ const roadChunk = roadChunks({
     },
     { name: 'notice', test: /\/src\/features\/notices\// },
     { name: 'mine', test: /\/src\/features\/account\// },
+    // the pull-down control, fetched beside the screens that sit in it (most lists of every road):
+    // with what the roads share rather than a small file of its own on each of them
+    { name: SHARED_CHUNK, test: /\/src\/app\/shell\/PullDown\.vue$/ },
     // placed by name, each fetched when a page first shows one: together, once
     { name: 'widgets', test: /\/src\/components\/(?:global|drawn)\/[^/]+\.vue$/ },
     // what the start runs once the first screen is idle (push registration, the offline worker), and

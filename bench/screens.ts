@@ -1,14 +1,16 @@
-import { readFileSync, existsSync } from 'node:fs'
+import { readFileSync, existsSync, mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startServer, type RunningServer } from '../server/src/server'
 import { appNeedsBuild } from '../server/src/build'
+import { loadOrCreateCertificate, type TlsCertificate } from '../server/src/https'
 import type { BenchResult } from './result'
 import { chromiumPath } from './support/browser'
 import { appBuild, floorBuild, peerBuild, type Build } from './support/build'
 import { phonePage } from './support/phonePage'
-import { signedInKeys, type StoredKeys } from './support/signIn'
+import { overStandInTls, signedInKeys, type StoredKeys } from './support/signIn'
 
 /** DevTools' "Slow 4G" line, applied to every request of the page. */
 const SLOW_4G = {
@@ -145,21 +147,45 @@ async function menuTaps(browser: Browser, server: RunningServer, stored: StoredK
   return { cold, warm }
 }
 
-/** The gzip size of every script and style the page fetched before it began to fetch ahead. */
+/**
+ * The start's dynamic code: what the entry page imports lazily (its idle work), with every script
+ * and style that brings along, as the build's manifest names them.
+ */
+function dynamicStartFiles(build: Build): Set<string> {
+  const files = new Set<string>()
+  const add = (key: string) => {
+    const chunk = build.manifest[key]
+    if (!chunk || files.has(`/${chunk.file}`)) return
+    files.add(`/${chunk.file}`)
+    for (const style of chunk.css ?? []) files.add(`/${style}`)
+    for (const imported of chunk.imports ?? []) add(imported)
+  }
+  const entry = Object.values(build.manifest).find((chunk) => chunk.isEntry)
+  for (const key of entry?.dynamicImports ?? []) add(key)
+  return files
+}
+
+/**
+ * The gzip size of every script and style the page fetched before it began to fetch ahead, and of
+ * the start's dynamic code, which may come after that but before any input.
+ */
 async function firstRoadKB(browser: Browser, server: RunningServer, stored: StoredKeys, build: Build) {
   const { context, page } = await phonePage(browser, stored)
   try {
     await page.goto(server.url)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(2500)
-    const files = (await page.evaluate(`(() => {
+    const fetched = (await page.evaluate(`(() => {
       const mark = performance.getEntriesByName('${FETCH_AHEAD_MARK}')[0]
       const before = mark ? mark.startTime : Infinity
       return performance.getEntriesByType('resource')
-        .filter((entry) => entry.startTime < before)
-        .map((entry) => new URL(entry.name).pathname)
-    })()`)) as string[]
-    const code = files.filter((path) => /\.(js|css)$/.test(path))
+        .map((entry) => ({ path: new URL(entry.name).pathname, beforeAhead: entry.startTime < before }))
+    })()`)) as { path: string; beforeAhead: boolean }[]
+    const startCode = dynamicStartFiles(build)
+    const files = new Set(
+      fetched.filter((file) => file.beforeAhead || startCode.has(file.path)).map((file) => file.path),
+    )
+    const code = [...files].filter((path) => /\.(js|css)$/.test(path))
     const bytes = code.reduce((sum, path) => {
       const file = join(build.dir, path)
       return sum + (existsSync(file) ? gzipSync(readFileSync(file)).length : 0)
@@ -255,32 +281,52 @@ async function coldStart(
   server: RunningServer,
   road: (page: Page) => Promise<void>,
   menuEntry: string,
+  protocol: Protocol,
 ) {
   const { context, page, cdp } = await phonePage(browser, stored)
   try {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
     await page.goto(url, { waitUntil: 'commit' })
-    const menu = page
-      .locator(menuEntry)
-      .first()
-      .waitFor({ timeout: 60000 })
-      .then(() => page.evaluate('performance.now()') as Promise<number>)
+    // looked for in the page at every frame: the road's tap may cover home soon after it showed
+    const menu = page.evaluate(`new Promise((resolve) => {
+      const look = () => {
+        const entry = document.querySelector(${JSON.stringify(menuEntry)})
+        const shown = entry && entry.checkVisibility({ visibilityProperty: true }) && entry.getBoundingClientRect().width > 0
+        shown ? resolve(performance.now()) : requestAnimationFrame(look)
+      }
+      look()
+    })`) as Promise<number>
     await road(page)
-    return { ms: (await page.evaluate('performance.now()')) as number, menuAt: await menu }
+    const ms = (await page.evaluate('performance.now()')) as number
+    await expectProtocol(page, protocol)
+    return { ms, menuAt: await menu }
   } finally {
     await context.close()
   }
 }
 
+/** The protocols the cold roads are taken over, as the page's own timing names them. */
+type Protocol = 'http/1.1' | 'h2'
+
+/** Fails the run when the page's files came over another protocol than the figure says. */
+async function expectProtocol(page: Page, protocol: Protocol) {
+  const used = (await page.evaluate(
+    `[...new Set(performance.getEntriesByType('resource').concat(performance.getEntriesByType('navigation')).map((entry) => entry.nextHopProtocol).filter(Boolean))]`,
+  )) as string[]
+  if (used.some((name) => name !== protocol))
+    throw new Error(`a road meant over ${protocol} went over ${used.join(', ')}`)
+}
+
 /** The floor page's largest paint on the same line, by the page's own report of it. */
-async function floorLcp(browser: Browser, floor: RunningServer) {
+async function floorLcp(browser: Browser, floor: RunningServer, protocol: Protocol) {
   const { context, page, cdp } = await phonePage(browser)
   try {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
     await page.goto(floor.url, { waitUntil: 'load' })
     await page.waitForTimeout(3000)
+    await expectProtocol(page, protocol)
     return (await page.evaluate(`new Promise((resolve) => new PerformanceObserver((list) => {
       const entries = list.getEntries(); resolve(entries[entries.length - 1].startTime)
     }).observe({ type: 'largest-contentful-paint', buffered: true }))`)) as number
@@ -326,8 +372,8 @@ const toScreen = (tile: Tile) => async (page: Page) => {
  */
 export default async function run(): Promise<BenchResult[]> {
   const servers: RunningServer[] = []
-  const serve = async (staticDir: string) => {
-    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir: null, staticDir })
+  const serve = async (staticDir: string, tls?: TlsCertificate) => {
+    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir: null, staticDir, tls })
     servers.push(server)
     return server
   }
@@ -418,7 +464,7 @@ export default async function run(): Promise<BenchResult[]> {
     const road = await firstRoadKB(browser, app, demo, build)
     results.push(
       {
-        name: 'home road: every script and style before fetching ahead (gzip)',
+        name: 'home road: every script and style before fetching ahead, start-up code included (gzip)',
         value: road.kb,
         unit: 'KB',
         goal: { max: 80 },
@@ -426,25 +472,59 @@ export default async function run(): Promise<BenchResult[]> {
       { name: 'home road: files of code before fetching ahead', value: road.files, unit: 'files' },
     )
 
-    const floorPaint = await floorLcp(browser, floor)
-    results.push({ name: 'floor: LCP, slow 4G, 4× CPU', value: round(floorPaint), unit: 'ms' })
-    // the business menu shows once the role check has answered; the statistics one stands until then
-    for (const [name, stored, road, menu] of [
-      ['库存查询', demo, toScreen(BUSINESS[7]), '.menu-card__entry'],
-      ['入库预约 "查看数据"', demo, toInboundList, '.menu-card__entry'],
-      ['货物类型 chart', stats, toScreen(STATISTICS[0]), '.tiles__tile'],
-      ['report', stats, toReport, '.tiles__tile'],
-    ] as const) {
-      const { ms, menuAt } = await coldStart(browser, app.url, stored, app, road, menu)
-      results.push(
-        { name: `cold start → ${name}: home menu on show, slow 4G`, value: round(menuAt), unit: 'ms' },
-        {
-          name: `cold start → ${name} with its data, slow 4G / floor LCP`,
-          value: Math.round((ms / floorPaint) * 100) / 100,
-          unit: '×',
-          goal: { max: 1.5 },
-        },
-      )
+    // The cold roads over HTTP/1.1, six files at a time, then the same over HTTP/2 (the stand-in
+    // serves it over HTTPS, as an operator's web server should), each beside the floor page served
+    // the same way.
+    const tls = await loadOrCreateCertificate(mkdtempSync(join(tmpdir(), 'marvessa-bench-tls-')), [])
+    const appOverTls = await serve(build.dir, tls)
+    const lines = [
+      { over: '', protocol: 'http/1.1', app, floor, demo, stats },
+      {
+        over: ', HTTP/2',
+        protocol: 'h2',
+        app: appOverTls,
+        floor: await serve(floorBuild().dir, tls),
+        demo: await signedInKeys(appOverTls.apiUrl, 'demo', 'demo1234', overStandInTls),
+        stats: await signedInKeys(appOverTls.apiUrl, 'stats', 'stats1234', overStandInTls),
+      },
+    ] as const
+    for (const line of lines) {
+      const floorPaint = await floorLcp(browser, line.floor, line.protocol)
+      results.push({
+        name: `floor: LCP, slow 4G, 4× CPU${line.over}`,
+        value: round(floorPaint),
+        unit: 'ms',
+      })
+      // the business menu shows once the role check has answered; the statistics one stands until then
+      for (const [name, stored, road, menu] of [
+        ['库存查询', line.demo, toScreen(BUSINESS[7]), '.menu-card__entry'],
+        ['入库预约 "查看数据"', line.demo, toInboundList, '.menu-card__entry'],
+        ['货物类型 chart', line.stats, toScreen(STATISTICS[0]), '.tiles__tile'],
+        ['report', line.stats, toReport, '.tiles__tile'],
+      ] as const) {
+        const { ms, menuAt } = await coldStart(
+          browser,
+          line.app.url,
+          stored,
+          line.app,
+          road,
+          menu,
+          line.protocol,
+        )
+        results.push(
+          {
+            name: `cold start → ${name}: home menu on show, slow 4G${line.over}`,
+            value: round(menuAt),
+            unit: 'ms',
+          },
+          {
+            name: `cold start → ${name} with its data, slow 4G${line.over} / floor LCP`,
+            value: Math.round((ms / floorPaint) * 100) / 100,
+            unit: '×',
+            goal: { max: 1.5 },
+          },
+        )
+      }
     }
 
     // what the builds of this run left: a dist/ current before it stays current

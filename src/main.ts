@@ -15,7 +15,7 @@ import { bindBrowserHistory } from '@/app/historyBinding'
 import { firstScreens } from '@/app/firstScreen'
 import { hideLaunchPicture } from '@/app/launch'
 import { whenIdle } from '@/common/afterPaint'
-import { QuietRequests } from '@/common/quietRequests'
+import { pageRequests, type QuietRequests } from '@/common/quietRequests'
 import { Navigator } from '@/app/navigator/navigator'
 import { resolveSettings } from '@/app/settings'
 import AppShell from '@/app/shell/AppShell.vue'
@@ -29,10 +29,10 @@ import '@/app/shell/base.css'
  * What the first paint does not run waits for it. The root's launch logic (push registration, the
  * update check) and the web app's offline worker start once the first screen is painted, its
  * pictures drawn, the page idle and the requests it opened with answered (the home screen's
- * checks), which would otherwise queue behind them; what only answers the user comes in the
- * background after the first touch or key, once what that input opened has gone: the icon font of
- * the later screens, the password digest (a sign-in pressed before it is there waits for it) and
- * the toolkit's messages.
+ * checks, then the code of the screens its menu opens, fetched ahead), which would otherwise queue
+ * behind them; what only answers the user comes in the background after the first touch or key,
+ * once what that input opened has gone: the icon font of the later screens, the password digest
+ * (a sign-in pressed before it is there waits for it) and the toolkit's messages.
  */
 let firstScreenShown = false
 function afterFirstScreen(context: AppContext, requests: QuietRequests) {
@@ -70,7 +70,7 @@ async function start() {
   const first = firstScreens(platform.storage, window.location.hash)
   prefetchScreens(first.map((screen) => screen.route))
   // 1. the server access layer, reachable from every screen as `api`
-  const requests = new QuietRequests()
+  const requests = pageRequests()
   // what the first input fetches in the background waits for what that input opened
   paceFirstInputWork((work) => whenIdle(() => requests.whenQuiet(work)))
   const api = createServerAccess({

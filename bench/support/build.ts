@@ -5,8 +5,11 @@ import { join } from 'node:path'
 
 export interface Build {
   dir: string
-  /** Vite's manifest: every chunk by its source, with the chunks and styles it imports statically. */
-  manifest: Record<string, { file: string; imports?: string[]; css?: string[]; isEntry?: boolean }>
+  /** Vite's manifest: every chunk by its source, with what it imports, statically and lazily, and its styles. */
+  manifest: Record<
+    string,
+    { file: string; imports?: string[]; dynamicImports?: string[]; css?: string[]; isEntry?: boolean }
+  >
 }
 
 const root = mkdtempSync(join(tmpdir(), 'marvessa-bench-'))

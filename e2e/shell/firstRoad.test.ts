@@ -10,6 +10,43 @@ const DIGEST = /\/assets\/digest-[\w-]+\.js$/
 const ENTRY = /\/assets\/index-[\w-]+\.js$/
 // what the start runs once idle: push registration, the offline worker, the kept store
 const LAUNCH_CODE = /\/assets\/launch-[\w-]+\.js$/
+// what the screens of both menus share, and each menu's own screens
+const SHARED_CODE = /\/assets\/shared-[\w-]+\.js$/
+const BUSINESS_CODE = /\/assets\/business-[\w-]+\.js$/
+const STATISTICS_CODE = /\/assets\/statistics-[\w-]+\.js$/
+const CHART_LIBRARY = /\/assets\/chartLibrary-[\w-]+\.js$/
+
+/**
+ * Opens the app anew, signed in as before, and records what that start asks for: by way of a blank
+ * page, so that what the last start still fetches (its idle work) is not taken for this one's.
+ */
+async function startAnew(page: Page, stand: { url: string }): Promise<Request[]> {
+  await page.goto('about:blank')
+  const sent = recordRequests(page)
+  await page.goto(stand.url)
+  return sent
+}
+
+/** Holds every request to `url` until the returned function is called. */
+async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(url, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+/** When the page began and ended fetching the first file matching `url`, by its own timing. */
+async function fetchTimes(page: Page, url: RegExp): Promise<{ start: number; end: number }> {
+  return page.evaluate((source) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((resource) => new RegExp(source).test(resource.name)) as PerformanceResourceTiming
+    return { start: entry.startTime, end: entry.responseEnd }
+  }, url.source)
+}
 
 /** Every request the page sends from now on, in order. */
 function recordRequests(page: Page): Request[] {
@@ -110,8 +147,7 @@ test.describe('the first road', () => {
       await held
       await route.continue()
     })
-    const sent = recordRequests(page)
-    await page.reload()
+    const sent = await startAnew(page, stand)
     await page.waitForRequest(/\/verifyRoleOrg/)
     // past the idle moment the launch logic used to start in
     await page.waitForTimeout(3000)
@@ -120,6 +156,51 @@ test.describe('the first road', () => {
     release()
     await launch
     await expect(page.getByText('库存查询', { exact: true }).first()).toBeVisible()
+  })
+
+  test("while home's checks run it fetches what both menus' screens share; its menu's screens once the role has answered, and its idle work after them", async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand)
+    const release = await holdRequests(page, /\/verifyRoleOrg/)
+    const shared = page.waitForRequest(SHARED_CODE)
+    const sent = await startAnew(page, stand)
+    await page.waitForRequest(/\/verifyRoleOrg/)
+    await shared
+    await page.waitForTimeout(1000)
+    // the menu is not known yet: neither menu's own screens, nor the idle work
+    expect(urls(sent).filter((url) => BUSINESS_CODE.test(url) || STATISTICS_CODE.test(url))).toEqual([])
+    expect(urls(sent).filter((url) => LAUNCH_CODE.test(url) || ICON_FONT.test(url))).toEqual([])
+    const idleWork = Promise.all([page.waitForRequest(LAUNCH_CODE), page.waitForRequest(ICON_FONT)])
+    release()
+    await expect(page.getByText('库存查询', { exact: true }).first()).toBeVisible()
+    await idleWork
+    const business = await fetchTimes(page, BUSINESS_CODE)
+    for (const idle of [LAUNCH_CODE, ICON_FONT])
+      expect((await fetchTimes(page, idle)).start).toBeGreaterThanOrEqual(business.end)
+    expect(urls(sent).filter((url) => STATISTICS_CODE.test(url))).toEqual([])
+  })
+
+  test("a tap on a chart tile asks for the chart library before the screen's code has arrived", async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand, 'stats')
+    // the statistics tiles stand while the role check has not answered: nothing fetched ahead yet
+    const releaseRole = await holdRequests(page, /\/verifyRoleOrg/)
+    const releaseCode = await holdRequests(page, STATISTICS_CODE)
+    await page.reload()
+    await page.waitForRequest(/\/verifyRoleOrg/)
+    const asked = Promise.all([page.waitForRequest(STATISTICS_CODE), page.waitForRequest(CHART_LIBRARY)])
+    await page.getByText('货物类型', { exact: true }).first().click()
+    // the screen's code is held: the library was asked for beside it
+    await asked
+    releaseCode()
+    releaseRole()
+    await expect(
+      page.locator('[data-route="/pages/home/type/GoodsTypeIndex"] .chart-view svg path').first(),
+    ).toBeVisible()
   })
 
   test("a reload on a pushed screen asks for its code and its tab's before the entry script has arrived", async ({

@@ -78,6 +78,24 @@ describe('work that waits for the requests in flight', () => {
     expect(work).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    ['is in', true],
+    ['failed', false],
+  ])('waits for what a screen holds it for (code fetched ahead) until it %s', async (_case, arrives) => {
+    const quiet = new QuietRequests(globalThis)
+    let settle = () => {}
+    quiet.hold(
+      new Promise<void>((resolve, reject) => (settle = arrives ? resolve : () => reject(new Error('cut')))),
+    )
+    const work = vi.fn()
+    quiet.whenQuiet(work)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(work).not.toHaveBeenCalled()
+    settle()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(work).toHaveBeenCalledOnce()
+  })
+
   it('runs at the latest after its longest wait while a request hangs', async () => {
     const quiet = new QuietRequests(globalThis)
     const { client } = heldClient()

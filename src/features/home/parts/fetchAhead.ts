@@ -1,21 +1,47 @@
+import { SCREENS, type ScreenRoute } from '@/app/screens'
 import { prefetchScreens } from '@/app/shell/screenComponents'
-import { prepareChartLibrary } from '@/components/chart/loadChartLibrary'
-import type { MenuEntry } from './menus'
+import { loadChartLibrary, prepareChartLibrary } from '@/components/chart/loadChartLibrary'
+import { fetchCommonCode } from './commonCode'
+import { BUSINESS_MENU, STATISTICS_MENU, type MenuEntry } from './menus'
 
 /** Where the start's own road ends and the fetching ahead begins (a user-timing mark). */
 export const FETCH_AHEAD_MARK = 'marvessa:fetch-ahead'
 
+/** Every screen a menu opens, by a tap on an entry or by its long press. */
+const routesOf = (menu: readonly MenuEntry[]): ScreenRoute[] =>
+  menu.flatMap((entry) => (entry.longPressRoute ? [entry.route, entry.longPressRoute] : [entry.route]))
+
 /**
- * Fetches the code of every screen the menu on show opens, what the first touch fetches (the
- * toolkit's messages and icons, whose styles would otherwise come in with the first tap) and, for
- * the statistics menu, the chart library, drawn once out of sight: a tap on a tile then waits for
- * its data alone. Called when the home screen is idle with its pictures drawn.
+ * Starts fetching the code that the screens of both menus share (the toolkit's controls, what
+ * the roads share): called once home is painted with its pictures, while its checks have yet to
+ * say which menu shows, when the line would otherwise carry nothing but them.
  */
-export function fetchAhead(menu: readonly MenuEntry[], charts: boolean, expectInput: () => void): void {
+export function fetchCommonAhead(): void {
   performance.mark(FETCH_AHEAD_MARK)
+  fetchCommonCode([...routesOf(BUSINESS_MENU), ...routesOf(STATISTICS_MENU)])
+}
+
+/**
+ * Fetches the code of every screen the menu on show opens, then, once that is in, for the
+ * statistics menu the chart library, drawn once out of sight, and after them what the first
+ * touch fetches (the toolkit's messages and icons, whose styles would otherwise come in with the
+ * first tap): a tap on a tile then waits for its data alone, and the screens' code does not share
+ * the line with the rest. Settles once the screens' code and the chart library are in (or failed
+ * to come).
+ */
+export async function fetchAhead(
+  menu: readonly MenuEntry[],
+  charts: boolean,
+  expectInput: () => void,
+): Promise<void> {
+  const routes = routesOf(menu)
+  prefetchScreens(routes)
+  // the loads just started: the browser hands out the same modules without asking again
+  await Promise.allSettled(routes.map((route) => SCREENS[route].load()))
+  if (charts) {
+    void prepareChartLibrary().catch(() => undefined)
+    // the largest file on the way to a chart: what the first touch fetches comes after it
+    await loadChartLibrary().catch(() => undefined)
+  }
   expectInput()
-  prefetchScreens(
-    menu.flatMap((entry) => (entry.longPressRoute ? [entry.route, entry.longPressRoute] : [entry.route])),
-  )
-  if (charts) void prepareChartLibrary().catch(() => undefined)
 }

@@ -57,14 +57,21 @@ describe('home checks', () => {
       judgeNoticeExist: vi.fn().mockResolvedValue(false),
       verifyRoleOrg: vi.fn().mockResolvedValue('02'),
     }
+    const offline = { judgeNoticeExist: vi.fn().mockRejectedValue('网络出错{}'), verifyRoleOrg: vi.fn() }
+    // the keep waits for the moment the caller gives it
+    const keeps: (() => void)[] = []
     await runHomeChecks(
       answering,
       { cliUuid: 'c-1', userId: 'demo' },
       { notificationDot: false, exhibition: false },
       kept,
+      (work) => keeps.push(work),
     )
-
-    const offline = { judgeNoticeExist: vi.fn().mockRejectedValue('网络出错{}'), verifyRoleOrg: vi.fn() }
+    const before: HomeChecks = { notificationDot: false, exhibition: false }
+    await runHomeChecks(offline, { cliUuid: 'c-1', userId: 'demo' }, before, kept)
+    expect(before.exhibition).toBe(false)
+    expect(keeps).toHaveLength(1)
+    keeps[0]()
     const state: HomeChecks = { notificationDot: false, exhibition: false }
     await runHomeChecks(offline, { cliUuid: 'c-1', userId: 'demo' }, state, kept)
     expect(state).toEqual({ notificationDot: false, exhibition: true })

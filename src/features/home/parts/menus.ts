@@ -20,6 +20,8 @@ export interface MenuEntry {
   route: ScreenRoute
   /** A second screen reached by a long press on the entry (and, for keys, by a button beside it). */
   longPressRoute?: ScreenRoute
+  /** The entry's screen draws charts: a tap fetches the chart library beside the screen's code. */
+  drawsCharts?: boolean
 }
 
 /** Two rows of four: appointments and queries. */
@@ -36,15 +38,16 @@ export const BUSINESS_MENU: readonly MenuEntry[] = [
 
 /** Two rows of three; a long press on "吞吐展示" is the way to the throughput report. */
 export const STATISTICS_MENU: readonly MenuEntry[] = [
-  { text: '货物类型', picture: goodsType, route: '/pages/home/type/GoodsTypeIndex' },
-  { text: '货物来源', picture: goodsSource, route: '/pages/home/source/GoodsSourceIndex' },
+  { text: '货物类型', picture: goodsType, route: '/pages/home/type/GoodsTypeIndex', drawsCharts: true },
+  { text: '货物来源', picture: goodsSource, route: '/pages/home/source/GoodsSourceIndex', drawsCharts: true },
   { text: '库存统计', picture: finance, route: '/pages/home/cost/FinanceStatisticsIndex' },
   {
     text: '吞吐展示',
     picture: throughput,
     route: '/pages/home/throughput/throughputIndex',
+    drawsCharts: true,
     longPressRoute: '/pages/home/report/ReportIndex',
   },
-  { text: '产值统计', picture: outputValue, route: '/pages/home/output/OutputValueIndex' },
+  { text: '产值统计', picture: outputValue, route: '/pages/home/output/OutputValueIndex', drawsCharts: true },
   { text: '库存排行', picture: rank, route: '/pages/home/rank/UserRankIndex' },
 ]
