@@ -59,7 +59,7 @@ describe('a two-tab screen', () => {
     exposed.goDetail({ id: 'r1' })
     await nextTick()
     expect(calls).toEqual(['detail.setFormData r1'])
-    expect(screen.find('.two-tabs__tab--active').text()).toBe('查看详情')
+    expect(screen.find('.tab-strip__tab--on').text()).toBe('查看详情')
   })
 
   it('hands the focus to the tab it turns to when the control that had it is hidden', async () => {

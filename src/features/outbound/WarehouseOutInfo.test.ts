@@ -157,7 +157,7 @@ describe('picked cargo', () => {
   it('takes a picked row while the list tab is shown', async () => {
     const { screen, exposed, blocks } = open()
     await exposed.setFormData(row('h1'))
-    await screen.findAll('.two-tabs__tab')[1].trigger('click')
+    await screen.findAll('.tab-strip__tab')[1].trigger('click')
     context.businessApi.doQueryWmsStkMgrlist.mockResolvedValueOnce(found(item('STK-1')))
     ;(screen.vm as unknown as { setOutCargoData(row: object): void }).setOutCargoData({ uuid: 'STK-1' })
     await flushPromises()

@@ -23,7 +23,7 @@ export function fetchCommonAhead(): void {
 
 /**
  * Fetches the code of every screen the menu on show opens, then, once that is in, for the
- * statistics menu the chart library, drawn once out of sight, and after them what the first
+ * statistics menu the chart library, rehearsed out of sight, and after them what the first
  * touch fetches (the toolkit's messages and icons, whose styles would otherwise come in with the
  * first tap): a tap on a tile then waits for its data alone, and the screens' code does not share
  * the line with the rest. Settles once the screens' code and the chart library are in (or failed

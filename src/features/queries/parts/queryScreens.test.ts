@@ -120,11 +120,11 @@ describe.each(SCREENS)('the query screen %s', (_name, expected) => {
   it('opens on its list, asking its own page operation for page 1 with its fixed fields', async () => {
     const { context, screen, pages } = open()
     await flushPromises()
-    expect(screen.findAll('.two-tabs__tab').map((tab) => tab.text())).toEqual([
+    expect(screen.findAll('.tab-strip__tab').map((tab) => tab.text())).toEqual([
       '单据列表',
       expected.detailTitle,
     ])
-    expect(screen.find('.two-tabs__tab--active').text()).toBe('单据列表')
+    expect(screen.find('.tab-strip__tab--on').text()).toBe('单据列表')
     expect(pages.mock.calls).toEqual([[{ pageNum: 1, pageSize: 5, ...expected.fixed }]])
     const others = PAGE_OPERATIONS.filter((page) => page !== expected.page)
     for (const page of others) expect(context.businessApi[page]).not.toHaveBeenCalled()
