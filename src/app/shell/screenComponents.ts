@@ -5,21 +5,26 @@ import { SCREENS, type ScreenRoute } from '../screens'
 const arrived = new Map<ScreenRoute, Component>()
 /** The stand-ins of screens whose code was still on its way when they were first shown. */
 const awaited = new Map<ScreenRoute, Component>()
-const asked = new Set<ScreenRoute>()
+/** The screens whose code is on its way: a screen's code is asked for once at a time. */
+const loading = new Map<ScreenRoute, Promise<Component>>()
 
 function loadScreen(route: ScreenRoute): Promise<Component> {
-  asked.add(route)
-  return SCREENS[route].load().then(
-    (module) => {
-      arrived.set(route, module.default)
-      return module.default
-    },
-    (error: unknown) => {
-      // the next showing asks again (a failed file is taken out of the page, see failedLinks)
-      asked.delete(route)
-      throw error
-    },
-  )
+  let load = loading.get(route)
+  if (!load) {
+    load = SCREENS[route].load().then(
+      (module) => {
+        arrived.set(route, module.default)
+        return module.default
+      },
+      (error: unknown) => {
+        // the next showing asks again (a failed file is taken out of the page, see failedLinks)
+        loading.delete(route)
+        throw error
+      },
+    )
+    loading.set(route, load)
+  }
+  return load
 }
 
 /**
@@ -53,9 +58,10 @@ const refreshedByPull = (route: ScreenRoute) => {
 /**
  * Starts fetching the code of screens about to be shown, and the pull-down control when they
  * sit in it, so that their chunks load side by side and the content is not held for the control.
+ * Settles once all of it has come, or failed to.
  */
-export function prefetchScreens(routes: ScreenRoute[]): void {
-  for (const route of routes)
-    if (!arrived.has(route) && !asked.has(route)) void loadScreen(route).catch(() => undefined)
-  if (!pullDown && routes.some(refreshedByPull)) void loadPullDown().catch(() => undefined)
+export function prefetchScreens(routes: ScreenRoute[]): Promise<void> {
+  const loads: Promise<unknown>[] = routes.filter((route) => !arrived.has(route)).map(loadScreen)
+  if (!pullDown && routes.some(refreshedByPull)) loads.push(loadPullDown())
+  return Promise.allSettled(loads).then(() => undefined)
 }

@@ -8,26 +8,25 @@ import { BUSINESS_MENU, STATISTICS_MENU } from './menus'
 /** Each screen's code arrives when the test lets it (or fails). */
 const arrivals = vi.hoisted(() => ({ pending: [] as { arrive: () => void; fail: () => void }[] }))
 
-vi.mock('@/app/shell/screenComponents', () => ({ prefetchScreens: vi.fn() }))
+// settles once every screen's code has come or failed, as the shell's prefetch does
+vi.mock('@/app/shell/screenComponents', () => ({
+  prefetchScreens: vi.fn((routes: string[]) =>
+    Promise.allSettled(
+      routes.map(
+        () =>
+          new Promise((resolve, reject) =>
+            arrivals.pending.push({ arrive: () => resolve({}), fail: () => reject(new Error('cut')) }),
+          ),
+      ),
+    ).then(() => undefined),
+  ),
+}))
 vi.mock('./commonCode', () => ({ fetchCommonCode: vi.fn() }))
 vi.mock('@/components/chart/loadChartLibrary', () => ({
   prepareChartLibrary: vi.fn(async () => {}),
   loadChartLibrary: vi.fn(
     () =>
       new Promise((resolve) => arrivals.pending.push({ arrive: () => resolve({}), fail: () => resolve({}) })),
-  ),
-}))
-vi.mock('@/app/screens', () => ({
-  SCREENS: new Proxy(
-    {},
-    {
-      get: () => ({
-        load: () =>
-          new Promise((resolve, reject) =>
-            arrivals.pending.push({ arrive: () => resolve({}), fail: () => reject(new Error('cut')) }),
-          ),
-      }),
-    },
   ),
 }))
 

@@ -1,4 +1,4 @@
-import { SCREENS, type ScreenRoute } from '@/app/screens'
+import type { ScreenRoute } from '@/app/screens'
 import { prefetchScreens } from '@/app/shell/screenComponents'
 import { loadChartLibrary, prepareChartLibrary } from '@/components/chart/loadChartLibrary'
 import { fetchCommonCode } from './commonCode'
@@ -34,10 +34,7 @@ export async function fetchAhead(
   charts: boolean,
   expectInput: () => void,
 ): Promise<void> {
-  const routes = routesOf(menu)
-  prefetchScreens(routes)
-  // the loads just started: the browser hands out the same modules without asking again
-  await Promise.allSettled(routes.map((route) => SCREENS[route].load()))
+  await prefetchScreens(routesOf(menu))
   if (charts) {
     void prepareChartLibrary().catch(() => undefined)
     // the largest file on the way to a chart: what the first touch fetches comes after it
